@@ -1,0 +1,17 @@
+// Pure logic runs in plain Node; views run under the jest-expo preset.
+const logic = {
+  displayName: 'logic',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/{src,devshop}/**/__tests__/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+};
+
+const components = {
+  displayName: 'components',
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver',
+  testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'],
+  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.components.js'],
+};
+
+module.exports = { projects: [logic, components] };

@@ -1,0 +1,27 @@
+export type JsonObject = { readonly [member: string]: unknown };
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// JSON.parse reads 42.0 and 42 alike, but the records treat a real-number id
+// as unreadable. Real-number ids are rare, so a quick test guards the rewrite
+// that turns them into strings, which the records then read by their text.
+const realIdTest = /"(?:product_id|manufacturer_id|category_id)"\s*:\s*-?\d+(?:\.|[eE])/;
+const realId = /("(?:product_id|manufacturer_id|category_id)"\s*:\s*)(-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)/g;
+
+export function parseCatalogueJson(text: string): unknown {
+  const source = realIdTest.test(text)
+    ? text.replace(realId, (match, key: string, number: string) =>
+        /[.eE]/.test(number) ? `${key}"${number}"` : match,
+      )
+    : text;
+  return JSON.parse(source);
+}
+
+export function describeJsonType(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'number';
+  return typeof value;
+}

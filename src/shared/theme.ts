@@ -1,0 +1,63 @@
+import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+
+export const colors = {
+  accent: '#00AEEF',
+  navy: '#0D2B5E',
+  favourite: '#6A0DAD',
+  error: '#EF5350',
+  text: '#1A1A1A',
+  pageBackground: '#F5F5F5',
+  line: '#EEEEEE',
+  grey: '#999999',
+  white: '#FFFFFF',
+  black: '#000000',
+  secondary: '#03DAC6',
+  themeError: '#B00020',
+  splashGradient: ['#EEEEEE', '#F5F5F5', '#EAEAEA', '#F0F0F0'],
+} as const;
+
+export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
+
+// Oswald is bundled per weight; a custom font family cannot be re-weighted on
+// Android, so every weight names its own family.
+export const fontFamilies = {
+  300: 'Oswald_300Light',
+  400: 'Oswald_400Regular',
+  500: 'Oswald_500Medium',
+  600: 'Oswald_600SemiBold',
+  700: 'Oswald_700Bold',
+} as const;
+
+export type FontWeight = keyof typeof fontFamilies;
+
+export function font(weight: FontWeight = 400): { fontFamily: string } {
+  return { fontFamily: fontFamilies[weight] };
+}
+
+function oswaldFonts(): MD3Theme['fonts'] {
+  const config: Record<string, { fontFamily: string; fontWeight: 'normal' }> = {};
+  for (const [variant, style] of Object.entries(MD3LightTheme.fonts)) {
+    const weight = Number((style as { fontWeight?: string }).fontWeight ?? 400);
+    const rounded = (Math.min(700, Math.max(300, Math.round(weight / 100) * 100)) as FontWeight);
+    config[variant] = { fontFamily: fontFamilies[rounded], fontWeight: 'normal' };
+  }
+  return configureFonts({ config });
+}
+
+export const paperTheme: MD3Theme = {
+  ...MD3LightTheme,
+  fonts: oswaldFonts(),
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: colors.accent,
+    onPrimary: colors.white,
+    secondary: colors.secondary,
+    onSecondary: colors.black,
+    error: colors.themeError,
+    onError: colors.white,
+    surface: colors.white,
+    onSurface: colors.black,
+    background: colors.white,
+    onBackground: colors.black,
+  },
+};
