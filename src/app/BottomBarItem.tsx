@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors, font } from '../shared/theme';
+
+interface Props {
+  label: string;
+  selected: boolean;
+  selectedColor: string;
+  icon: ReactNode;
+  onPress(): void;
+  testID: string;
+}
+
+export function BottomBarItem({ label, selected, selectedColor, icon, onPress, testID }: Props) {
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={selected}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.item}
+      testID={testID}
+    >
+      <View style={styles.icon}>{icon}</View>
+      <Text
+        style={[styles.label, selected ? { ...font(600), color: selectedColor } : styles.idleLabel]}
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  icon: { height: 28, justifyContent: 'center', alignItems: 'center' },
+  label: { fontSize: 12, marginTop: 2 },
+  idleLabel: { ...font(400), color: colors.grey },
+});

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logoAspectRatio, logoSource } from '../shared/logo';
+import { colors, font } from '../shared/theme';
+
+interface Props {
+  isSearching: boolean;
+  searchText: string;
+  onOpenSearch(): void;
+  onChangeSearch(text: string): void;
+  onCloseSearch(): void;
+  onLogoPress(): void;
+  /** The contacts menu, drawn after the search button. */
+  contactsMenu?: ReactNode;
+}
+
+export const APP_BAR_HEIGHT = 56;
+const LOGO_HEIGHT = 30;
+
+export function MainAppBar(props: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID="app-bar">
+      <View style={styles.row}>{props.isSearching ? <SearchField {...props} /> : <LogoTitle {...props} />}</View>
+    </View>
+  );
+}
+
+function LogoTitle({ onLogoPress, onOpenSearch, contactsMenu }: Props) {
+  return (
+    <>
+      <Pressable onPress={onLogoPress} accessibilityRole="button" accessibilityLabel="Korvalo" testID="app-bar-logo" style={styles.title}>
+        <Image source={logoSource} style={styles.logo} resizeMode="contain" />
+      </Pressable>
+      <View style={styles.spacer} />
+      <IconButton icon="magnify" iconColor={colors.navy} onPress={onOpenSearch} accessibilityLabel="Търсене" testID="search-button" />
+      {contactsMenu}
+    </>
+  );
+}
+
+function SearchField({ searchText, onChangeSearch, onCloseSearch }: Props) {
+  return (
+    <>
+      <TextInput
+        autoFocus
+        value={searchText}
+        onChangeText={onChangeSearch}
+        placeholder="Търси продукт..."
+        placeholderTextColor={colors.grey}
+        returnKeyType="search"
+        numberOfLines={1}
+        style={styles.searchField}
+        testID="search-field"
+      />
+      <IconButton icon="close" iconColor={colors.navy} onPress={onCloseSearch} accessibilityLabel="Затвори търсенето" testID="search-close" />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4 },
+  title: { justifyContent: 'center', alignSelf: 'stretch' },
+  spacer: { flex: 1 },
+  logo: { height: LOGO_HEIGHT, width: LOGO_HEIGHT * logoAspectRatio },
+  searchField: {
+    flex: 1,
+    ...font(400),
+    fontSize: 17,
+    color: colors.text,
+    paddingVertical: 8,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+});

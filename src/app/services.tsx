@@ -1,0 +1,34 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { openCartService, type OpenCartService } from '../api/OpenCartService';
+import type { MessageBar } from '../shared/messageBar';
+
+/** What the shell lends to work that runs beside it (banners, dialogs). */
+export interface MainScreenContext {
+  isShown(): boolean;
+  messageBar: MessageBar;
+}
+
+/** Services the shell starts; tests and the web build swap them here. */
+export interface AppServices {
+  shop: Pick<OpenCartService, 'getProducts'>;
+  startNotifications(context: MainScreenContext): Promise<void>;
+  checkForUpdate(context: MainScreenContext): Promise<void>;
+}
+
+// Push messages and the update check plug in here as they are built.
+export const defaultAppServices: AppServices = {
+  shop: openCartService,
+  startNotifications: async () => undefined,
+  checkForUpdate: async () => undefined,
+};
+
+const AppServicesContext = createContext<AppServices>(defaultAppServices);
+
+export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+}
+
+export function useAppServices(): AppServices {
+  return useContext(AppServicesContext);
+}

@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+
+import type { Product } from '../api/records';
+import { debugLog } from '../shared/log';
+import { describeFailure } from '../api/OpenCartService';
+import type { MessageBar } from '../shared/messageBar';
+import { useAppServices, type MainScreenContext } from './services';
+
+export const UPDATE_CHECK_DELAY_MS = 2000;
+
+/** True from mount until unmount; late results check it before they touch the shell. */
+export function useShownRef(): MutableRefObject<boolean> {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+/** The whole catalogue for search, loaded once for the life of the shell. */
+export function useAllProducts(shown: MutableRefObject<boolean>): readonly Product[] {
+  const { shop } = useAppServices();
+  const [allProducts, setAllProducts] = useState<readonly Product[]>([]);
+  useEffect(() => {
+    shop.getProducts().then(
+      (products) => {
+        if (shown.current) setAllProducts(products);
+      },
+      (error: unknown) => debugLog(`Products error: ${describeFailure(error)}`),
+    );
+  }, [shop, shown]);
+  return allProducts;
+}
+
+/** After the first frame: push messages at once, the update check two seconds later. */
+export function useAfterFirstFrame(shown: MutableRefObject<boolean>, messageBar: MessageBar): void {
+  const { startNotifications, checkForUpdate } = useAppServices();
+  useEffect(() => {
+    const context: MainScreenContext = { isShown: () => shown.current, messageBar };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      startNotifications(context).catch((error: unknown) => debugLog(`Notifications error: ${describeFailure(error)}`));
+      timer = setTimeout(() => {
+        if (!shown.current) return;
+        checkForUpdate(context).catch((error: unknown) => debugLog(`Update check error: ${describeFailure(error)}`));
+      }, UPDATE_CHECK_DELAY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    // Runs once per shell: the services and the message bar live as long as the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

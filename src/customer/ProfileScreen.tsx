@@ -1,0 +1,5 @@
+import { PlainPage } from '../shared/PlainPage';
+
+export function ProfileScreen() {
+  return <PlainPage title="Профил" testID="profile-screen" />;
+}

@@ -1,0 +1,5 @@
+import { PlainPage } from '../shared/PlainPage';
+
+export function CartScreen() {
+  return <PlainPage title="Кошница" testID="cart-screen" />;
+}
