@@ -1,0 +1,255 @@
+import React from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+
+import { colors } from '../../theme';
+import {
+  MessageBarProvider,
+  useMessageBar,
+  useMessageBarBottomOffset,
+  type MessageBar,
+  type MessageRequest,
+} from '..';
+
+const insets = { top: 0, left: 0, right: 0, bottom: 20 };
+
+let messageBar: MessageBar | undefined;
+
+function CaptureMessageBar(): null {
+  messageBar = useMessageBar();
+  return null;
+}
+
+function BottomBar({ height }: { height: number }): React.JSX.Element {
+  useMessageBarBottomOffset(height);
+  return <View />;
+}
+
+async function renderApp(children?: React.ReactNode): Promise<void> {
+  await render(
+    <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 320, height: 640 } }}>
+      <MessageBarProvider>
+        <CaptureMessageBar />
+        {children}
+      </MessageBarProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+async function show(message: MessageRequest): Promise<void> {
+  await act(() => messageBar!.show(message));
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(() => jest.advanceTimersByTime(ms));
+}
+
+function shownText(): string | null {
+  return screen.queryByTestId('message-bar-text')?.props.children ?? null;
+}
+
+function translateX(): number {
+  const style = StyleSheet.flatten(screen.getByRole('alert').props.style);
+  const transform = style.transform as { translateX?: number }[];
+  return transform.find((step) => 'translateX' in step)?.translateX ?? 0;
+}
+
+/** A one-finger touch at `x` for the PanResponder, which reads the responder's touch history. */
+function touchAt(x: number, previousX: number, timestamp: number) {
+  return {
+    nativeEvent: { touches: [{ pageX: x, pageY: 0 }], changedTouches: [], pageX: x, pageY: 0, timestamp },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: timestamp,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: x,
+          currentPageY: 0,
+          currentTimeStamp: timestamp,
+          previousPageX: previousX,
+          previousPageY: 0,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+  };
+}
+
+/** Drags the bar horizontally by `dx` over `ms` and lets go. */
+async function swipe(dx: number, ms: number): Promise<void> {
+  const bar = screen.getByTestId('message-bar');
+  await fireEvent(bar, 'responderGrant', touchAt(0, 0, 1));
+  await fireEvent(bar, 'responderMove', touchAt(dx, 0, 1 + ms));
+  await fireEvent(bar, 'responderRelease', touchAt(dx, dx, 1 + ms));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  messageBar = undefined;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+// Fade-out, then the gap before the next bar.
+const EXIT_AND_GAP = 200 + 250;
+
+describe('MessageBarProvider', () => {
+  it('shows queued messages one after the other, each for its own duration', async () => {
+    await renderApp(<Text>Страница</Text>);
+    expect(screen.getByText('Страница')).toBeOnTheScreen();
+    expect(screen.queryByTestId('message-bar')).not.toBeOnTheScreen();
+
+    await show({ text: 'Чай добавен в кошницата' });
+    await advance(1000);
+    await show({ text: 'Ново съобщение', durationMs: 5000 });
+    expect(screen.getByRole('alert')).toHaveTextContent('Чай добавен в кошницата');
+
+    await advance(2999);
+    expect(shownText()).toBe('Чай добавен в кошницата');
+    await advance(1 + EXIT_AND_GAP);
+    expect(shownText()).toBe('Ново съобщение');
+
+    await advance(4999);
+    expect(shownText()).toBe('Ново съобщение');
+    await advance(1 + 200);
+    expect(screen.queryByTestId('message-bar')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    { tone: undefined, background: colors.navy },
+    { tone: 'navy' as const, background: colors.navy },
+    { tone: 'red' as const, background: colors.error },
+  ])('paints tone $tone as $background', async ({ tone, background }) => {
+    await renderApp();
+    await show({ text: 'Грешка: няма връзка', tone });
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: background });
+  });
+
+  it('uses radius 8 unless asked for another', async () => {
+    await renderApp();
+    await show({ text: 'първо' });
+    await show({ text: 'второ', borderRadius: 10 });
+    expect(screen.getByRole('alert')).toHaveStyle({ borderRadius: 8 });
+    await advance(4000 + EXIT_AND_GAP);
+    expect(screen.getByRole('alert')).toHaveStyle({ borderRadius: 10 });
+  });
+
+  it('announces politely and shows plain text in white Oswald, up to 3 lines', async () => {
+    await renderApp();
+    await show({ text: 'Поръчката е приета' });
+    const bar = screen.getByRole('alert');
+    expect(bar).toHaveProp('accessibilityLiveRegion', 'polite');
+    const text = screen.getByTestId('message-bar-text');
+    expect(text).toHaveStyle({ color: colors.white, fontFamily: 'Oswald_400Regular' });
+    expect(text).toHaveProp('numberOfLines', 3);
+  });
+
+  it('renders custom content instead of text', async () => {
+    await renderApp();
+    await show({
+      content: (
+        <View testID="push-row">
+          <Text>Промоция</Text>
+          <Text>-20% за всички чайове</Text>
+        </View>
+      ),
+      durationMs: 5000,
+      borderRadius: 10,
+    });
+    expect(screen.getByRole('alert')).toContainElement(screen.getByTestId('push-row'));
+    expect(screen.getByText('-20% за всички чайове')).toBeOnTheScreen();
+    expect(screen.queryByTestId('message-bar-text')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    { direction: 'right', dx: 300, ms: 1000 },
+    { direction: 'left', dx: -300, ms: 1000 },
+    { direction: 'right with a quick fling', dx: 60, ms: 50 },
+  ])('dismisses a bar swiped $direction and shows the next one', async ({ dx, ms }) => {
+    await renderApp();
+    await show({ text: 'първо' });
+    await show({ text: 'второ' });
+    await advance(500);
+
+    await swipe(dx, ms);
+    await advance(200); // slide out
+    expect(screen.queryByTestId('message-bar')).not.toBeOnTheScreen();
+    await advance(250);
+    expect(shownText()).toBe('второ');
+    // The next bar starts with its own full time and an undragged position.
+    expect(translateX()).toBe(0);
+    await advance(3999);
+    expect(shownText()).toBe('второ');
+  });
+
+  it('floats above the bottom bar and the safe area while the bottom bar is mounted', async () => {
+    function Shell({ withBottomBar }: { withBottomBar: boolean }): React.JSX.Element {
+      return <>{withBottomBar && <BottomBar height={56} />}</>;
+    }
+    const tree = (withBottomBar: boolean) => (
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 320, height: 640 } }}>
+        <MessageBarProvider>
+          <CaptureMessageBar />
+          <Shell withBottomBar={withBottomBar} />
+        </MessageBarProvider>
+      </SafeAreaProvider>
+    );
+    const { rerender } = await render(tree(true));
+    await show({ text: 'Чай добавен в кошницата' });
+    expect(screen.getByRole('alert')).toHaveStyle({ bottom: 12 + 56 + 20, left: 12, right: 12 });
+
+    await rerender(tree(false));
+    expect(screen.getByRole('alert')).toHaveStyle({ bottom: 12 + 20 });
+  });
+
+  it('explains itself when used outside the provider', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(renderHook(() => useMessageBar())).rejects.toThrow('useMessageBar must be used inside <MessageBarProvider>');
+    consoleError.mockRestore();
+  });
+
+  // Jest has no native animation driver, so animated values only move on the JS driver the web build uses.
+  describe('with JS-driven animations, as on the web', () => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+    });
+
+    it('fades the bar in and, when its time is up, out', async () => {
+      await renderApp();
+      await show({ text: 'Здравейте' });
+      expect(screen.getByRole('alert')).toHaveStyle({ opacity: 0 });
+      await advance(200);
+      expect(screen.getByRole('alert')).toHaveStyle({ opacity: 1 });
+
+      await advance(3800 + 100);
+      const { opacity } = StyleSheet.flatten(screen.getByRole('alert').props.style);
+      expect(opacity).toBeGreaterThan(0);
+      expect(opacity).toBeLessThan(1);
+      await advance(100);
+      expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    });
+
+    it('springs back after a short slow drag and keeps the bar', async () => {
+      await renderApp();
+      await show({ text: 'първо' });
+      await advance(500);
+
+      const bar = screen.getByRole('alert');
+      await fireEvent(bar, 'responderGrant', touchAt(0, 0, 1));
+      await fireEvent(bar, 'responderMove', touchAt(100, 0, 1001));
+      expect(translateX()).toBe(100);
+      await fireEvent(bar, 'responderRelease', touchAt(100, 100, 1001));
+      await advance(1000);
+      expect(Math.abs(translateX())).toBeLessThan(1);
+      expect(shownText()).toBe('първо');
+    });
+  });
+});

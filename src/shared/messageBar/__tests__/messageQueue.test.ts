@@ -1,0 +1,183 @@
+import { MessageQueue, type QueueTimers, type ShownMessage } from '../messageQueue';
+
+interface Note {
+  label: string;
+  durationMs?: number;
+}
+
+/** Manual clock: timers fire only when the test advances time. */
+function createClock(): QueueTimers & { advance(ms: number): void; pendingCount(): number } {
+  let now = 0;
+  let nextId = 1;
+  const pending = new Map<number, { at: number; callback: () => void }>();
+  return {
+    setTimeout(callback, ms) {
+      const id = nextId++;
+      pending.set(id, { at: now + ms, callback });
+      return id;
+    },
+    clearTimeout(handle) {
+      pending.delete(handle as number);
+    },
+    advance(ms) {
+      const until = now + ms;
+      for (;;) {
+        const due = [...pending.entries()]
+          .filter(([, timer]) => timer.at <= until)
+          .sort(([, a], [, b]) => a.at - b.at)[0];
+        if (due === undefined) break;
+        pending.delete(due[0]);
+        now = due[1].at;
+        due[1].callback();
+      }
+      now = until;
+    },
+    pendingCount: () => pending.size,
+  };
+}
+
+function setup() {
+  const clock = createClock();
+  const queue = new MessageQueue<Note>({ timers: clock, defaultDurationMs: 4000, exitMs: 200, gapMs: 250 });
+  const shown = (): string | null => {
+    const current = queue.getCurrent();
+    return current === null ? null : `${current.message.label}:${current.phase}`;
+  };
+  return { clock, queue, shown };
+}
+
+describe('MessageQueue', () => {
+  it('shows messages one at a time in order, each timed from when it is shown', () => {
+    const { clock, queue, shown } = setup();
+    queue.enqueue({ label: 'a' });
+    expect(shown()).toBe('a:visible');
+
+    clock.advance(1000);
+    queue.enqueue({ label: 'b', durationMs: 5000 });
+    queue.enqueue({ label: 'c' });
+    expect(shown()).toBe('a:visible');
+
+    clock.advance(2999); // t = 3999
+    expect(shown()).toBe('a:visible');
+    clock.advance(1); // t = 4000
+    expect(shown()).toBe('a:leaving');
+    clock.advance(200); // t = 4200
+    expect(shown()).toBeNull();
+    clock.advance(249);
+    expect(shown()).toBeNull();
+    clock.advance(1); // t = 4450
+    expect(shown()).toBe('b:visible');
+
+    clock.advance(4999);
+    expect(shown()).toBe('b:visible');
+    clock.advance(1 + 200 + 250); // b's 5 s, exit and gap
+    expect(shown()).toBe('c:visible');
+
+    clock.advance(4000 + 200);
+    expect(shown()).toBeNull();
+    clock.advance(250);
+    expect(shown()).toBeNull();
+    expect(clock.pendingCount()).toBe(0);
+  });
+
+  it('dismissing the shown message removes it at once and the next follows after the gap', () => {
+    const { clock, queue, shown } = setup();
+    queue.enqueue({ label: 'a' });
+    queue.enqueue({ label: 'b' });
+    clock.advance(1000);
+
+    queue.dismiss(queue.getCurrent()!.key);
+    expect(shown()).toBeNull();
+    clock.advance(249);
+    expect(shown()).toBeNull();
+    clock.advance(1);
+    expect(shown()).toBe('b:visible');
+    // b gets its full time, not what was left of a's.
+    clock.advance(3999);
+    expect(shown()).toBe('b:visible');
+  });
+
+  it('ignores a dismiss for a message that is no longer shown', () => {
+    const { clock, queue, shown } = setup();
+    queue.enqueue({ label: 'a' });
+    const first = queue.getCurrent()!;
+    queue.enqueue({ label: 'b' });
+    clock.advance(4000 + 200 + 250);
+    expect(shown()).toBe('b:visible');
+
+    // e.g. a's slide-out finishing after its time had already run out
+    queue.dismiss(first.key);
+    expect(shown()).toBe('b:visible');
+  });
+
+  it('makes a message requested just after one has gone wait for the rest of the gap', () => {
+    const { clock, queue, shown } = setup();
+    queue.enqueue({ label: 'a' });
+    clock.advance(4000 + 200 + 100);
+    queue.enqueue({ label: 'b' });
+    expect(shown()).toBeNull();
+    clock.advance(150);
+    expect(shown()).toBe('b:visible');
+  });
+
+  it('shows at once when nothing has been shown recently', () => {
+    const { clock, queue, shown } = setup();
+    queue.enqueue({ label: 'a' });
+    clock.advance(10_000);
+    queue.enqueue({ label: 'b' });
+    expect(shown()).toBe('b:visible');
+  });
+
+  it('gives every request its own key, even for the same message object', () => {
+    const { clock, queue } = setup();
+    const note = { label: 'same' };
+    const keys: number[] = [];
+    queue.subscribe(() => {
+      const current = queue.getCurrent();
+      if (current && current.phase === 'visible') keys.push(current.key);
+    });
+    queue.enqueue(note);
+    queue.enqueue(note);
+    clock.advance(4000 + 200 + 250);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).not.toBe(keys[1]);
+  });
+
+  it.each([0, -1, Number.NaN, Number.POSITIVE_INFINITY])('falls back to the default duration for %p', (durationMs) => {
+    const { clock, queue, shown } = setup();
+    queue.enqueue({ label: 'a', durationMs });
+    clock.advance(3999);
+    expect(shown()).toBe('a:visible');
+    clock.advance(1);
+    expect(shown()).toBe('a:leaving');
+  });
+
+  it('notifies subscribers of every change with a new snapshot, until they unsubscribe', () => {
+    const { clock, queue } = setup();
+    const snapshots: (ShownMessage<Note> | null)[] = [];
+    const unsubscribe = queue.subscribe(() => snapshots.push(queue.getCurrent()));
+    queue.enqueue({ label: 'a' });
+    clock.advance(4000 + 200);
+    expect(snapshots.map((s) => s?.phase ?? null)).toEqual(['visible', 'leaving', null]);
+    expect(snapshots[0]).not.toBe(snapshots[1]);
+
+    unsubscribe();
+    queue.enqueue({ label: 'b' });
+    clock.advance(250);
+    expect(snapshots).toHaveLength(3);
+  });
+
+  it('clear drops the shown and waiting messages and cancels the timer', () => {
+    const { clock, queue, shown } = setup();
+    queue.enqueue({ label: 'a' });
+    queue.enqueue({ label: 'b' });
+    queue.clear();
+    expect(shown()).toBeNull();
+    expect(clock.pendingCount()).toBe(0);
+    clock.advance(10_000);
+    expect(shown()).toBeNull();
+
+    queue.enqueue({ label: 'c' });
+    expect(shown()).toBe('c:visible');
+  });
+});

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+
+export type MessageTone = 'navy' | 'red';
+
+export interface MessageRequest {
+  /** Plain white text, wraps up to 3 lines. */
+  text?: string;
+  /** Custom content drawn instead of `text` (push banners draw their own row). */
+  content?: ReactNode;
+  /** Defaults to 'navy'. */
+  tone?: MessageTone;
+  /** Defaults to 4000. */
+  durationMs?: number;
+  /** Defaults to 8. */
+  borderRadius?: number;
+}
+
+export interface MessageBar {
+  show(message: MessageRequest): void;
+}
