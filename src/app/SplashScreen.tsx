@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { logoAspectRatio, logoSource } from '../shared/logo';
 import { colors } from '../shared/theme';
 import type { RootStackParamList } from './routes';
-import { easeIn, easeOut, fadeInInterval, fadeOutInterval, SPLASH_DURATION_MS } from './splashTimeline';
+import { splashRun } from './splashTimeline';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
@@ -18,26 +18,16 @@ const gradientStyle = Platform.select<ViewStyle>({
 
 export function SplashScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
-  const ctrl = useRef(new Animated.Value(0)).current;
-  const fadeIn = useRef(
-    ctrl.interpolate({ inputRange: [...fadeInInterval], outputRange: [0, 1], easing: easeIn, extrapolate: 'clamp' }),
-  ).current;
-  const fadeOut = useRef(
-    ctrl.interpolate({ inputRange: [...fadeOutInterval], outputRange: [0, 1], easing: easeOut, extrapolate: 'clamp' }),
-  ).current;
+  const fadeIn = useRef(new Animated.Value(0)).current;
+  const fadeOut = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    const run = Animated.timing(ctrl, {
-      toValue: 1,
-      duration: SPLASH_DURATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
+    const run = splashRun(fadeIn, fadeOut, Platform.OS !== 'web');
     run.start(({ finished }) => {
       if (finished && navigation.isFocused()) navigation.replace('Main');
     });
     return () => run.stop();
-  }, [ctrl, navigation]);
+  }, [fadeIn, fadeOut, navigation]);
 
   return (
     <View style={[styles.page, gradientStyle]} testID="splash-screen" pointerEvents="none">

@@ -1,0 +1,35 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, Text, View } from 'react-native';
+
+import { Product } from '../../api/records';
+import type { PageParamList } from '../routes';
+import { useShell } from '../ShellContext';
+
+export const probeProducts = ['Протеин', 'Креатин', 'Омега 3'].map(
+  (name, index) =>
+    new Product({ productId: index + 1, name, price: 10 + index, image: '', description: '', manufacturer: undefined, manufacturerId: 0 }),
+);
+
+/** Stands in for a tab's root page: shows the cart and drives the shell as pages do. */
+function ShellProbe({ tab }: { tab: string }) {
+  const shell = useShell();
+  const navigation = useNavigation<NativeStackNavigationProp<PageParamList>>();
+  const depth = navigation.getState().index;
+  return (
+    <View testID={`${tab}-probe`}>
+      <Text testID={`${tab}-cart`}>{shell.cart.map((product) => product.name).join(',')}</Text>
+      <Text testID={`${tab}-depth`}>{String(depth)}</Text>
+      {probeProducts.map((product, index) => (
+        <Pressable key={index} testID={`${tab}-add-${index}`} onPress={() => shell.onAddToCart(product)} />
+      ))}
+      <Pressable testID={`${tab}-remove-0`} onPress={() => shell.onRemoveFromCart(0)} />
+      <Pressable testID={`${tab}-clear`} onPress={shell.onClearCart} />
+      <Pressable testID={`${tab}-push`} onPress={() => navigation.push('TabRoot')} />
+      <Pressable testID={`${tab}-to-categories`} onPress={() => shell.setCurrentTab(0)} />
+    </View>
+  );
+}
+
+export const HomeProbe = () => <ShellProbe tab="home" />;
+export const CategoriesProbe = () => <ShellProbe tab="categories" />;
