@@ -4,6 +4,9 @@ const logic = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/{src,devshop}/**/__tests__/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // Expo's Babel preset reads EXPO_PUBLIC_* variables through this module.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+  globals: { __DEV__: true },
 };
 
 const components = {

@@ -23,7 +23,9 @@ export function BottomBarItem({ label, selected, selectedColor, icon, onPress, t
       style={styles.item}
       testID={testID}
     >
-      <View style={styles.icon}>{icon}</View>
+      <View style={styles.icon} aria-hidden>
+        {icon}
+      </View>
       <Text
         style={[styles.label, selected ? { ...font(600), color: selectedColor } : styles.idleLabel]}
         numberOfLines={1}

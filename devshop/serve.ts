@@ -1,0 +1,41 @@
+import path from 'node:path';
+import { startDevShop } from './server';
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  if (at === -1) return undefined;
+  const value = process.argv[at + 1];
+  if (value === undefined || value.startsWith('--')) throw new Error(`--${name} needs a value`);
+  return value;
+}
+
+async function main(): Promise<void> {
+  const portText = option('port') ?? process.env.PORT ?? '8787';
+  const port = Number(portText);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid port: ${portText}`);
+  const web = option('web');
+  const data = option('data');
+  const shop = await startDevShop({
+    port,
+    host: option('host') ?? '127.0.0.1',
+    webRoot: web && path.resolve(web),
+    dataDir: data && path.resolve(data),
+  });
+  const shownPort = new URL(shop.origin).port;
+  console.log(`Demo shop: http://localhost:${shownPort}`);
+  if (web) console.log(`App: http://localhost:${shownPort}/`);
+
+  const stop = () => {
+    shop.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error((error as Error).message);
+  process.exit(1);
+});

@@ -1,0 +1,217 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { sampleCatalogue, type Catalogue } from './catalogue';
+import { answerCatalogueQuery } from './catalogueQueries';
+import { checkOrder } from './orderValidation';
+import { OrderStore } from './orderStore';
+import { parseImagePath, pictureFor } from './pictures';
+import { indexCatalogue, type CatalogueIndex } from './records';
+import { staticFile } from './staticFiles';
+
+/** Applied to the endpoint script and the version file only; preflights are answered as usual. */
+export interface Faults {
+  delayMs?: number; // wait before answering
+  status?: number; // this status instead of the real one; the body stays unless `body` is given
+  body?: string | Uint8Array; // this raw body instead of the real one
+  contentType?: string | null; // this Content-Type; null sends none
+}
+export interface VersionFile {
+  status?: number;
+  body?: unknown; // any JSON value
+}
+export interface DevShopOptions {
+  port?: number; // 0 (default): a free port
+  host?: string; // default 127.0.0.1
+  catalogue?: Catalogue; // default sampleCatalogue()
+  dataDir?: string; // where orders.json lives; default devshop/data
+  webRoot?: string; // a web build to serve for every other GET path
+  faults?: Faults;
+  version?: VersionFile;
+}
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+export interface DevShop {
+  origin: string;
+  /** Every request to the endpoint script and the version file (preflights too), in arrival order. */
+  requests: RecordedRequest[];
+  setFaults(faults: Faults): void;
+  setVersion(version: VersionFile): void;
+  orders(): Promise<unknown[]>;
+  close(): Promise<void>;
+}
+
+export const endpointPath = '/korvalo_api.php';
+export const versionPath = '/app/version.json';
+export const defaultDataDir = path.join(__dirname, 'data');
+
+interface Answer {
+  status: number;
+  contentType: string | null;
+  body: string | Uint8Array;
+}
+
+const jsonType = 'application/json; charset=utf-8';
+const textType = 'text/plain; charset=utf-8';
+const json = (status: number, value: unknown): Answer => ({ status, contentType: jsonType, body: JSON.stringify(value) });
+const notFound: Answer = { status: 404, contentType: textType, body: 'Няма такъв файл.' };
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+const hostPattern = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
+
+function send(response: ServerResponse, answer: Answer): void {
+  if (response.destroyed) return;
+  if (answer.contentType !== null) response.setHeader('Content-Type', answer.contentType);
+  response.setHeader('Content-Length', Buffer.byteLength(answer.body));
+  response.writeHead(answer.status);
+  response.end(answer.body);
+}
+
+export async function startDevShop(options: DevShopOptions = {}): Promise<DevShop> {
+  const index: CatalogueIndex = indexCatalogue(options.catalogue ?? sampleCatalogue());
+  const store = await OrderStore.open(options.dataDir ?? defaultDataDir);
+  const host = options.host ?? '127.0.0.1';
+  const requests: RecordedRequest[] = [];
+  let faults: Faults = options.faults ?? {};
+  let version: VersionFile = options.version ?? {};
+  let origin = '';
+  const pendingDelays = new Set<() => void>();
+  let closing = false;
+
+  // Picture URLs follow the name the client used, so both 127.0.0.1 and localhost work.
+  const originOf = (request: IncomingMessage) => {
+    const requested = request.headers.host;
+    return requested && hostPattern.test(requested) ? `http://${requested}` : origin;
+  };
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        pendingDelays.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      pendingDelays.add(done);
+    });
+
+  async function endpointAnswer(request: IncomingMessage, url: URL, body: string, requestOrigin: string): Promise<Answer> {
+    const method = request.method ?? 'GET';
+    if (url.searchParams.get('type') === 'create_order') {
+      if (method !== 'POST') return json(400, { error: 'Поръчката се изпраща със заявка POST.' });
+      const checked = checkOrder(body, (productId) => index.productsById.has(productId));
+      if (!checked.ok) return json(200, { success: false, error: checked.error });
+      return json(200, { success: true, order_id: await store.add(checked.order) });
+    }
+    if (!['GET', 'HEAD', 'POST'].includes(method)) return json(405, { error: 'Неподдържан метод на заявката.' });
+    const answer = answerCatalogueQuery(index, url.searchParams, requestOrigin);
+    return { status: answer.status, contentType: jsonType, body: answer.json };
+  }
+
+  function versionAnswer(requestOrigin: string): Answer {
+    const status = version.status ?? 200;
+    if (version.body !== undefined) return json(status, version.body);
+    if (status >= 400) return { ...notFound, status };
+    return json(status, { version: '1.0.0', url: `${requestOrigin}/app/korvalo.apk`, message: 'Налична е нова версия!' });
+  }
+
+  async function otherAnswer(request: IncomingMessage, url: URL): Promise<Answer> {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return notFound;
+    if (url.pathname.startsWith('/images/')) {
+      const image = parseImagePath(url.pathname);
+      const svg = image && pictureFor(index, image.kind, image.id);
+      return svg ? { status: 200, contentType: 'image/svg+xml', body: svg } : notFound;
+    }
+    if (!options.webRoot) return notFound;
+    // The raw path: URL parsing would quietly resolve "..", hiding an escape attempt.
+    return staticFile(options.webRoot, (request.url ?? '/').split('?')[0]!);
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    const url = new URL(request.url ?? '/', 'http://devshop.invalid');
+    const scripted = url.pathname === endpointPath || url.pathname === versionPath;
+    // Recorded on arrival; a POST body is filled in once it has been read.
+    const record: RecordedRequest | null = scripted
+      ? { method: request.method ?? 'GET', url: request.url ?? '/', headers: { ...request.headers }, body: '' }
+      : null;
+    if (record) requests.push(record);
+    const activeFaults = faults;
+    const body = await readBody(request);
+    if (record) record.body = body;
+
+    if (request.method === 'OPTIONS') {
+      response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      response.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept');
+      response.writeHead(204);
+      response.end();
+      return;
+    }
+    if (!scripted) {
+      send(response, await otherAnswer(request, url));
+      return;
+    }
+
+    if (activeFaults.delayMs) await wait(activeFaults.delayMs);
+    if (closing) return;
+    const requestOrigin = originOf(request);
+    // Faults change only the answer: an order is still checked and stored.
+    const real =
+      url.pathname === endpointPath ? await endpointAnswer(request, url, body, requestOrigin) : versionAnswer(requestOrigin);
+    send(response, {
+      status: activeFaults.status ?? real.status,
+      body: activeFaults.body ?? real.body,
+      contentType: activeFaults.contentType === undefined ? real.contentType : activeFaults.contentType,
+    });
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      console.error('Demo shop:', error);
+      if (!response.headersSent) send(response, { status: 500, contentType: textType, body: 'Вътрешна грешка.' });
+      else response.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  return {
+    origin,
+    requests,
+    setFaults: (next) => {
+      faults = next;
+    },
+    setVersion: (next) => {
+      version = next;
+    },
+    orders: () => store.all(),
+    close: async () => {
+      closing = true;
+      for (const finish of [...pendingDelays]) finish();
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+      server.closeAllConnections();
+      await closed;
+      await store.settled();
+    },
+  };
+}

@@ -1,0 +1,43 @@
+// Builds the web app against the demo shop and serves both from one port.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { startDevShop } from '../devshop/server';
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+const root = path.resolve(__dirname, '..');
+const port = Number(option('port') ?? process.env.PORT ?? 8080);
+const webRoot = path.join(root, 'dist-web');
+const origin = `http://localhost:${port}`;
+
+function buildWeb(): void {
+  console.log(`Building the web app for ${origin} …`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SHOP_ORIGIN: origin },
+  });
+  if (result.status !== 0) {
+    console.error('The web build failed.');
+    process.exit(result.status ?? 1);
+  }
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) buildWeb();
+  const data = option('data');
+  const shop = await startDevShop({ port, webRoot, dataDir: data && path.resolve(data) });
+  console.log(`\nKorvalo is running: open ${origin}/ (demo shop at ${origin}/korvalo_api.php)`);
+  const stop = () => void shop.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

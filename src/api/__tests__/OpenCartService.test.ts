@@ -1,0 +1,154 @@
+import { startDevShop, type DevShop } from '../../../devshop/server';
+import { OpenCartService } from '../OpenCartService';
+import { Brand, Category, Product } from '../records';
+
+let shop: DevShop;
+let client: OpenCartService;
+let logLines: string[];
+
+beforeAll(async () => {
+  shop = await startDevShop({ port: 0 });
+  client = new OpenCartService(shop.origin);
+});
+afterAll(() => shop.close());
+
+beforeEach(() => {
+  shop.setFaults({});
+  shop.requests.length = 0;
+  logLines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void logLines.push(line));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const lastUrl = () => new URL(shop.requests.at(-1)!.url, shop.origin);
+
+describe('operations', () => {
+  it.each([
+    ['getCategories', () => client.getCategories(), '/korvalo_api.php?type=categories', Category],
+    ['getSubcategories', () => client.getSubcategories(1394), '/korvalo_api.php?type=subcategories&category_id=1394', Category],
+    ['getBrands', () => client.getBrands(), '/korvalo_api.php?type=brands', Brand],
+    ['getProducts', () => client.getProducts(), '/korvalo_api.php', Product],
+    [
+      'getProductsByCategory',
+      () => client.getProductsByCategory(1394),
+      '/korvalo_api.php?type=products_by_category&category_id=1394',
+      Product,
+    ],
+  ] as const)('%s asks for %s and reads its records', async (_, call, target, Record) => {
+    const records = await call();
+    expect(shop.requests.at(-1)?.url).toBe(target);
+    expect(records.length).toBeGreaterThan(0);
+    for (const record of records) expect(record).toBeInstanceOf(Record);
+    expect(logLines).toEqual([]);
+  });
+
+  it('reads products of one brand in the order of the answer', async () => {
+    const all = await client.getProducts();
+    const brandId = all.find((product) => product.manufacturerId > 0)!.manufacturerId;
+    const products = await client.getProductsByBrand(brandId);
+    expect(lastUrl().search).toBe(`?type=products_by_brand&manufacturer_id=${brandId}`);
+    expect(products.map((p) => p.productId)).toEqual(
+      all.filter((p) => p.manufacturerId === brandId).map((p) => p.productId),
+    );
+  });
+
+  it('sends ids in the order given with repeats, asks for JSON and logs the two FavIds lines', async () => {
+    const [first, second] = await client.getProducts();
+    shop.requests.length = 0;
+    logLines = [];
+    const ids = [second!.productId, first!.productId, second!.productId];
+    await client.getProductsByIds(ids);
+    const request = shop.requests.at(-1)!;
+    expect(request.url).toBe(`/korvalo_api.php?type=products_by_ids&ids=${ids.join(',')}`);
+    expect(request.headers.accept).toBe('application/json');
+    expect(logLines[0]).toBe(`FavIds URL: ${shop.origin}${request.url}`);
+    expect(logLines[1]).toMatch(/^FavIds response: \{/);
+    expect(logLines[1]!.length).toBe('FavIds response: '.length + 200);
+  });
+
+  it('sends nothing for an empty id list', async () => {
+    expect(await client.getProductsByIds([])).toEqual([]);
+    expect(shop.requests).toEqual([]);
+    expect(logLines).toEqual([]);
+  });
+
+  it('sends no Accept header of its own for the other operations', async () => {
+    await client.getCategories();
+    expect(shop.requests.at(-1)!.headers.accept ?? '*/*').toBe('*/*');
+  });
+});
+
+describe('answers that are not lists of records', () => {
+  it.each([
+    ['"products" missing', '{"other": []}', 0],
+    ['"products" null', '{"products": null}', 0],
+    ['"products" an object', '{"products": {"a": 1}}', 1],
+    ['an element that is not an object', '{"products": [{"product_id": 1}, 5]}', 1],
+    ['a top-level list', '[{"product_id": 1}]', 1],
+    ['a broken body', '{"products": [', 1],
+    ['an HTML page', '<html><body>Грешка</body></html>', 1],
+  ])('%s gives an empty list', async (_, body, lines) => {
+    shop.setFaults({ body });
+    expect(await client.getProducts()).toEqual([]);
+    expect(logLines).toHaveLength(lines);
+    if (lines) expect(logLines[0]).toMatch(/^Products error: \S/);
+  });
+
+  it('empties the whole list when one brand has a string id', async () => {
+    shop.setFaults({ body: '{"brands": [{"manufacturer_id": 1, "name": "A"}, {"manufacturer_id": "7", "name": "B"}]}' });
+    expect(await client.getBrands()).toEqual([]);
+    expect(logLines).toEqual([expect.stringMatching(/^Brands error: /)]);
+  });
+
+  it('uses the body of an error status', async () => {
+    shop.setFaults({ status: 500, body: '{"categories": [{"category_id": "7", "name": "Витамини"}]}' });
+    expect(await client.getCategories()).toEqual([new Category({ categoryId: 7, name: 'Витамини', image: '' })]);
+  });
+
+  it.each([
+    ['getCategories', () => client.getCategories(), 'Categories error: '],
+    ['getSubcategories', () => client.getSubcategories(1), 'Subcategories error: '],
+    ['getBrands', () => client.getBrands(), 'Brands error: '],
+    ['getProducts', () => client.getProducts(), 'Products error: '],
+    ['getProductsByCategory', () => client.getProductsByCategory(1), 'Category products error: '],
+    ['getProductsByBrand', () => client.getProductsByBrand(1), 'Products by brand error: '],
+    ['getProductsByIds', () => client.getProductsByIds([1]), 'Products by ids error: '],
+  ] as const)('%s logs its own label when the shop cannot be reached', async (_, call, label) => {
+    const closed = await startDevShop({ port: 0 });
+    await closed.close();
+    const offline = new OpenCartService(closed.origin);
+    client = offline;
+    try {
+      expect(await call()).toEqual([]);
+    } finally {
+      client = new OpenCartService(shop.origin);
+    }
+    expect(logLines).toEqual([expect.stringMatching(new RegExp(`^${label}\\S`))]);
+  });
+});
+
+describe('character sets', () => {
+  const body = '{"categories": [{"category_id": 1, "name": "Мед и пчелни продукти"}]}';
+
+  it.each([
+    ['application/json', new TextEncoder().encode(body)],
+    ['application/json; charset=windows-1251', encodeWindows1251(body)],
+  ])('reads a body sent as %s', async (contentType, bytes) => {
+    shop.setFaults({ body: bytes, contentType });
+    const [category] = await client.getCategories();
+    expect(category?.name).toBe('Мед и пчелни продукти');
+  });
+
+  it('reads a body without a content type as Latin-1', async () => {
+    shop.setFaults({ body: Uint8Array.from([...'{"categories": [{"name": "'].map((c) => c.charCodeAt(0)).concat([0xe9, 0x22, 0x7d, 0x5d, 0x7d])), contentType: null });
+    const [category] = await client.getCategories();
+    expect(category?.name).toBe('é');
+  });
+});
+
+function encodeWindows1251(text: string): Uint8Array {
+  const decoder = new TextDecoder('windows-1251');
+  const byChar = new Map<string, number>();
+  for (let byte = 0; byte < 256; byte++) byChar.set(decoder.decode(Uint8Array.of(byte)), byte);
+  return Uint8Array.from([...text].map((char) => byChar.get(char)!));
+}
