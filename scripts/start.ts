@@ -16,7 +16,8 @@ const origin = `http://localhost:${port}`;
 
 function buildWeb(): void {
   console.log(`Building the web app for ${origin} …`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
+  // --clear: Metro's cache would keep a shop origin inlined by an earlier build.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webRoot], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SHOP_ORIGIN: origin },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,9 @@ interface Props {
 
 export const APP_BAR_HEIGHT = 56;
 const LOGO_HEIGHT = 30;
+
+// The field has no border; browsers would otherwise draw a focus ring around it.
+const noFocusOutline = Platform.select<TextStyle>({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} });
 
 export function MainAppBar(props: Props) {
   const insets = useSafeAreaInsets();
@@ -53,7 +56,7 @@ function SearchField({ searchText, onChangeSearch, onCloseSearch }: Props) {
         placeholderTextColor={colors.grey}
         returnKeyType="search"
         numberOfLines={1}
-        style={styles.searchField}
+        style={[styles.searchField, noFocusOutline]}
         testID="search-field"
       />
       <IconButton icon="close" iconColor={colors.navy} onPress={onCloseSearch} accessibilityLabel="Затвори търсенето" testID="search-close" />
@@ -78,6 +81,5 @@ const styles = StyleSheet.create({
     color: colors.text,
     paddingVertical: 8,
     borderWidth: 0,
-    outlineWidth: 0,
   },
 });

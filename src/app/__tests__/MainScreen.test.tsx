@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { KorvaloApp } from '../KorvaloApp';
 import { navigationRef } from '../navigation';
-import type { AppServices } from '../services';
+import type { AppServices, MainScreenContext } from '../services';
 import { probeProducts } from './shellProbe';
 
 jest.mock('../../catalogue/HomeScreen', () => ({ HomeScreen: require('./shellProbe').HomeProbe }));
@@ -11,8 +11,8 @@ jest.mock('../../catalogue/CategoriesScreen', () => ({ CategoriesScreen: require
 function fakeServices(): jest.Mocked<AppServices> {
   return {
     shop: { getProducts: jest.fn(async () => probeProducts) },
-    startNotifications: jest.fn(async () => undefined),
-    checkForUpdate: jest.fn(async () => undefined),
+    startNotifications: jest.fn(async (_context: MainScreenContext) => undefined),
+    checkForUpdate: jest.fn(async (_context: MainScreenContext) => undefined),
   };
 }
 
