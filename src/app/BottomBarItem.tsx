@@ -23,9 +23,7 @@ export function BottomBarItem({ label, selected, selectedColor, icon, onPress, t
       style={styles.item}
       testID={testID}
     >
-      <View style={styles.icon} aria-hidden>
-        {icon}
-      </View>
+      <View style={styles.icon}>{icon}</View>
       <Text
         style={[styles.label, selected ? { ...font(600), color: selectedColor } : styles.idleLabel]}
         numberOfLines={1}

@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import type { MessagingPlatform } from '../../messaging/messagingPlatform';
+import { main, type StartupEnvironment } from '../main';
+
+function recordingEnvironment(failing?: keyof MessagingPlatform) {
+  const calls: string[] = [];
+  let finishInit: () => void = () => undefined;
+  const initDone = new Promise<void>((resolve) => (finishInit = resolve));
+  let Root: (() => React.JSX.Element | null) | undefined;
+  const record = (name: string) => {
+    calls.push(name);
+    if (name === failing) throw new Error('Google Play services are missing');
+  };
+  const messaging: MessagingPlatform = {
+    initializeApp: async () => {
+      record('initializeApp');
+      await initDone;
+    },
+    setAnalyticsCollectionEnabled: async (enabled) => record(enabled ? 'setAnalyticsCollectionEnabled' : 'analytics off'),
+    setBackgroundMessageHandler: () => record('setBackgroundMessageHandler'),
+  };
+  const environment: StartupEnvironment = {
+    messaging,
+    registerRoot: (component) => {
+      calls.push('registerRoot');
+      Root = component;
+    },
+    setStatusBarStyle: (style) => void calls.push(`statusBar ${style}`),
+  };
+  return { environment, calls, finishInit, root: () => Root! };
+}
+
+describe('main', () => {
+  it('registers the root at once and prepares the services in order before the first page', async () => {
+    const { environment, calls, root, finishInit } = recordingEnvironment();
+    const started = main(environment);
+    expect(calls).toEqual(['registerRoot', 'initializeApp']);
+    const Root = root();
+    await render(<Root />);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(calls).toEqual(['registerRoot', 'initializeApp']);
+    finishInit();
+    await act(() => started);
+    expect(calls).toEqual([
+      'registerRoot',
+      'initializeApp',
+      'setAnalyticsCollectionEnabled',
+      'setBackgroundMessageHandler',
+      'statusBar dark',
+    ]);
+    expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
+  });
+
+  it('logs a failing step and still opens the app', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { environment, calls, root } = recordingEnvironment('initializeApp');
+    await main(environment);
+    expect(calls).toContain('statusBar dark');
+    expect(log).toHaveBeenCalledWith('Startup error: messaging: Error: Google Play services are missing');
+    const Root = root();
+    await render(<Root />);
+    expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
+    log.mockRestore();
+  });
+});
