@@ -1,8 +1,9 @@
 // Renders the SVG sources in assets/src/ to the PNGs the app bundles.
 // Run with: npx tsx scripts/render-assets.ts
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from './chromium';
 
 interface AssetJob {
   source: string;
@@ -35,17 +36,6 @@ const oswaldFaces = [
   { weight: 700, file: join(oswaldDir, '700Bold', 'Oswald_700Bold.ttf') },
 ];
 
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    if (dir && existsSync(candidate)) return candidate;
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH');
-}
-
 // The committed SVGs only name the family; the font itself is inlined here so
 // the result does not depend on what fonts the machine has installed.
 function oswaldFontFaceCss(): string {
@@ -70,14 +60,7 @@ async function main(): Promise<void> {
   const fontCss = oswaldFontFaceCss();
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
   try {
     for (const job of jobs) {
