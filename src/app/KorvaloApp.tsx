@@ -20,7 +20,7 @@ import { navigationRef } from './navigation';
 import type { RootStackParamList } from './routes';
 import { AppServicesProvider, defaultAppServices, type AppServices } from './services';
 import { SplashScreen } from './SplashScreen';
-import { installWebBackBridge } from './webBackBridge';
+import { installBrowserBackBridge } from './webBackBridge';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -63,7 +63,7 @@ export function KorvaloApp({ services = defaultAppServices }: { services?: AppSe
 }
 
 function RootNavigator() {
-  useEffect(() => installWebBackBridge(navigationRef), []);
+  useEffect(() => installBrowserBackBridge(navigationRef), []);
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Korvalo' }}>
       <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
