@@ -68,7 +68,11 @@ export function answerCatalogueQuery(index: CatalogueIndex, params: URLSearchPar
     case 'products_by_brand': {
       const brandId = readId(params, 'manufacturer_id');
       if (brandId === null) return badRequest('Липсва или е невалиден номер на марка (manufacturer_id).');
-      return products(index, catalogue.products.filter((product) => product.brandId === brandId), origin);
+      return products(
+        index,
+        catalogue.products.filter((product) => product.brandId === brandId),
+        origin,
+      );
     }
     case 'products_by_ids': {
       const parts = (params.get('ids') ?? '').split(',').map((part) => part.trim());

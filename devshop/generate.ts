@@ -19,11 +19,40 @@ function randomSource(seed: number) {
 type Random = ReturnType<typeof randomSource>;
 
 const latinHeads = ['Testo', 'Alpha', 'Iron', 'Vita', 'Nord', 'Pure', 'Titan', 'Zen', 'Max', 'Ultra', 'Core', 'Hydro'];
-const latinTails = ['Boost', 'Force', 'Balance', 'Power', 'Gold', 'Active', 'Complex', 'Formula', 'Night', 'Daily', 'Pro'];
+const latinTails = [
+  'Boost',
+  'Force',
+  'Balance',
+  'Power',
+  'Gold',
+  'Active',
+  'Complex',
+  'Formula',
+  'Night',
+  'Daily',
+  'Pro',
+];
 const cyrillicNames = [
-  'Витамин C', 'Витамин D3', 'Магнезий цитрат', 'Суроватъчен протеин', 'Креатин монохидрат', 'Ашваганда',
-  'Омега-3', 'Цинк пиколинат', 'Мака', 'L-Аргинин', 'Колаген', 'Бял трън', 'L-Глутамин', 'Бабини зъби',
-  'Мелатонин', 'Селен', 'Желязо бисглицинат', 'Куркумин', 'Коензим Q10', 'Бета-аланин',
+  'Витамин C',
+  'Витамин D3',
+  'Магнезий цитрат',
+  'Суроватъчен протеин',
+  'Креатин монохидрат',
+  'Ашваганда',
+  'Омега-3',
+  'Цинк пиколинат',
+  'Мака',
+  'L-Аргинин',
+  'Колаген',
+  'Бял трън',
+  'L-Глутамин',
+  'Бабини зъби',
+  'Мелатонин',
+  'Селен',
+  'Желязо бисглицинат',
+  'Куркумин',
+  'Коензим Q10',
+  'Бета-аланин',
 ];
 const flavours = ['Шоколад', 'Ванилия', 'Ягода', 'Лимон', 'Бисквити', 'Без вкус', 'Солен карамел'];
 const brandWords = ['Balkan', 'Vita', 'Nord', 'Peak', 'Stara', 'Pirin', 'Optima', 'Verde', 'Helios', 'Aurum'];

@@ -100,7 +100,8 @@ function orderError(order: Record<string, unknown>, isKnownProduct: (productId: 
     const wrong = fieldError(item, productFields, where);
     if (wrong) return wrong;
     if ((item.quantity as number) < 1) return `${where}количеството трябва да е поне 1.`;
-    if (!isKnownProduct(item.product_id as number)) return `Продукт с номер ${item.product_id} не е наличен в магазина.`;
+    if (!isKnownProduct(item.product_id as number))
+      return `Продукт с номер ${item.product_id} не е наличен в магазина.`;
   }
   return null;
 }

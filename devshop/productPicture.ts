@@ -118,6 +118,14 @@ export function productPicture(product: CatalogueProduct): string {
       `<rect width="400" height="400" fill="url(#backdrop)"/>` +
       `<ellipse cx="200" cy="356" rx="124" ry="14" fill="#000000" opacity="0.10"/>` +
       shape +
-      textBlock({ text: shortName(product.name), ...label, width: label.width - 16, maxSize: 50, minSize: 18, maxLines: 3, fill: dark }),
+      textBlock({
+        text: shortName(product.name),
+        ...label,
+        width: label.width - 16,
+        maxSize: 50,
+        minSize: 18,
+        maxLines: 3,
+        fill: dark,
+      }),
   );
 }

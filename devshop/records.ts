@@ -26,7 +26,11 @@ export function brandRecord(brand: CatalogueBrand, origin: string) {
   };
 }
 
-export function productRecord(product: CatalogueProduct, brandsById: ReadonlyMap<number, CatalogueBrand>, origin: string) {
+export function productRecord(
+  product: CatalogueProduct,
+  brandsById: ReadonlyMap<number, CatalogueBrand>,
+  origin: string,
+) {
   const brand = brandsById.get(product.brandId);
   return {
     product_id: product.id,
@@ -65,6 +69,10 @@ export function indexCatalogue(catalogue: Catalogue): CatalogueIndex {
   };
 }
 
-export function productsJson(products: CatalogueProduct[], brandsById: ReadonlyMap<number, CatalogueBrand>, origin: string): string {
+export function productsJson(
+  products: CatalogueProduct[],
+  brandsById: ReadonlyMap<number, CatalogueBrand>,
+  origin: string,
+): string {
   return JSON.stringify({ products: products.map((product) => productRecord(product, brandsById, origin)) });
 }

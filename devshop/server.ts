@@ -57,7 +57,11 @@ interface Answer {
 
 const jsonType = 'application/json; charset=utf-8';
 const textType = 'text/plain; charset=utf-8';
-const json = (status: number, value: unknown): Answer => ({ status, contentType: jsonType, body: JSON.stringify(value) });
+const json = (status: number, value: unknown): Answer => ({
+  status,
+  contentType: jsonType,
+  body: JSON.stringify(value),
+});
 const notFound: Answer = { status: 404, contentType: textType, body: 'Няма такъв файл.' };
 
 function readBody(request: IncomingMessage): Promise<string> {
@@ -107,7 +111,12 @@ export async function startDevShop(options: DevShopOptions = {}): Promise<DevSho
       pendingDelays.add(done);
     });
 
-  async function endpointAnswer(request: IncomingMessage, url: URL, body: string, requestOrigin: string): Promise<Answer> {
+  async function endpointAnswer(
+    request: IncomingMessage,
+    url: URL,
+    body: string,
+    requestOrigin: string,
+  ): Promise<Answer> {
     const method = request.method ?? 'GET';
     if (url.searchParams.get('type') === 'create_order') {
       if (method !== 'POST') return json(400, { error: 'Поръчката се изпраща със заявка POST.' });
@@ -124,7 +133,11 @@ export async function startDevShop(options: DevShopOptions = {}): Promise<DevSho
     const status = version.status ?? 200;
     if (version.body !== undefined) return json(status, version.body);
     if (status >= 400) return { ...notFound, status };
-    return json(status, { version: '1.0.0', url: `${requestOrigin}/app/korvalo.apk`, message: 'Налична е нова версия!' });
+    return json(status, {
+      version: '1.0.0',
+      url: `${requestOrigin}/app/korvalo.apk`,
+      message: 'Налична е нова версия!',
+    });
   }
 
   async function otherAnswer(request: IncomingMessage, url: URL): Promise<Answer> {
@@ -169,7 +182,9 @@ export async function startDevShop(options: DevShopOptions = {}): Promise<DevSho
     const requestOrigin = originOf(request);
     // Faults change only the answer: an order is still checked and stored.
     const real =
-      url.pathname === endpointPath ? await endpointAnswer(request, url, body, requestOrigin) : versionAnswer(requestOrigin);
+      url.pathname === endpointPath
+        ? await endpointAnswer(request, url, body, requestOrigin)
+        : versionAnswer(requestOrigin);
     send(response, {
       status: activeFaults.status ?? real.status,
       body: activeFaults.body ?? real.body,

@@ -20,8 +20,7 @@ const contentTypes: Record<string, string> = {
 };
 
 export type StaticAnswer =
-  | { status: 200; contentType: string; body: Buffer }
-  | { status: 400 | 404; contentType: string; body: string };
+  { status: 200; contentType: string; body: Buffer } | { status: 400 | 404; contentType: string; body: string };
 
 const notFound: StaticAnswer = { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Няма такъв файл.' };
 const refused: StaticAnswer = { status: 400, contentType: 'text/plain; charset=utf-8', body: 'Невалиден път.' };

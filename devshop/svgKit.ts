@@ -19,7 +19,9 @@ export function hsl(hue: number, saturation: number, lightness: number): string 
   const a = s * Math.min(l, 1 - l);
   const channel = (n: number) => {
     const value = l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
-    return Math.round(value * 255).toString(16).padStart(2, '0');
+    return Math.round(value * 255)
+      .toString(16)
+      .padStart(2, '0');
   };
   return `#${channel(0)}${channel(8)}${channel(4)}`;
 }
@@ -75,7 +77,11 @@ export function fitText(text: string, box: FitBox): { lines: string[]; size: num
   const size = Math.max(box.minSize, Math.floor(best.size));
   const lines = best.lines.map((line) => {
     let shortened = line;
-    while (shortened.length > 1 && emWidth(`${shortened}…`) * size > box.width && emWidth(shortened) * size > box.width) {
+    while (
+      shortened.length > 1 &&
+      emWidth(`${shortened}…`) * size > box.width &&
+      emWidth(shortened) * size > box.width
+    ) {
       shortened = shortened.slice(0, -1).trimEnd();
     }
     return shortened === line ? line : `${shortened}…`;

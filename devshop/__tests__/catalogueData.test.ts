@@ -13,14 +13,17 @@ function catalogueFaults(catalogue: Catalogue): string[] {
   if (brandIds.size !== catalogue.brands.length) faults.push('repeated brand id');
   for (const category of catalogue.categories) {
     if (!/^\d+$/.test(String(category.id))) faults.push(`category id ${category.id} is not numeric`);
-    if (category.parentId !== null && !categoryIds.includes(category.parentId)) faults.push(`category ${category.id}: unknown parent`);
+    if (category.parentId !== null && !categoryIds.includes(category.parentId))
+      faults.push(`category ${category.id}: unknown parent`);
   }
   for (const product of catalogue.products) {
     if (!/^\d+$/.test(String(product.id))) faults.push(`product id ${product.id} is not numeric`);
     if (product.categoryIds.length === 0) faults.push(`product ${product.id} has no category`);
-    if (product.categoryIds.some((id) => !categoryIds.includes(id))) faults.push(`product ${product.id}: unknown category`);
+    if (product.categoryIds.some((id) => !categoryIds.includes(id)))
+      faults.push(`product ${product.id}: unknown category`);
     if (product.brandId !== 0 && !brandIds.has(product.brandId)) faults.push(`product ${product.id}: unknown brand`);
-    if (Number.isNaN(Number.parseFloat(String(product.price)))) faults.push(`product ${product.id}: price ${product.price}`);
+    if (Number.isNaN(Number.parseFloat(String(product.price))))
+      faults.push(`product ${product.id}: price ${product.price}`);
     if (!/\*\*[^*]+\*\*/.test(product.description)) faults.push(`product ${product.id}: no bold run`);
   }
   return faults;
@@ -63,7 +66,9 @@ describe('sample catalogue', () => {
   });
 
   it('has the four shortcut categories, and only Хормони has subcategories', () => {
-    const topLevel = catalogue.categories.filter((category) => category.parentId === null).map((category) => Number(category.id));
+    const topLevel = catalogue.categories
+      .filter((category) => category.parentId === null)
+      .map((category) => Number(category.id));
     const shortcuts = Object.values(shortcutCategoryIds);
     expect(topLevel).toEqual(expect.arrayContaining(shortcuts));
     const childrenOf = (id: number) => catalogue.categories.filter((category) => category.parentId === id);

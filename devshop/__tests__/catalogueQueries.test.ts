@@ -73,7 +73,15 @@ describe('catalogue queries', () => {
         manufacturer: 'Alpha Gen',
         manufacturer_id: 1,
       },
-      { product_id: '2', name: 'Две', price: '2.50', image: '', description: 'Две.', manufacturer: null, manufacturer_id: 0 },
+      {
+        product_id: '2',
+        name: 'Две',
+        price: '2.50',
+        image: '',
+        description: 'Две.',
+        manufacturer: null,
+        manufacturer_id: 0,
+      },
       expect.objectContaining({ product_id: 3, price: '3.00 €', manufacturer: 'Beta', manufacturer_id: 2 }),
     ]);
     const { json: brands } = await getJson('?type=brands');
@@ -82,7 +90,9 @@ describe('catalogue queries', () => {
       { manufacturer_id: 2, name: 'Beta', image: '' },
     ]);
     const { json: children } = await getJson('?type=subcategories&category_id=11');
-    expect(children.subcategories).toEqual([{ category_id: '12', name: 'Бустери', image: `${shop.origin}/images/categories/12.svg` }]);
+    expect(children.subcategories).toEqual([
+      { category_id: '12', name: 'Бустери', image: `${shop.origin}/images/categories/12.svg` },
+    ]);
   });
 
   it('builds picture URLs from the host the client used', async () => {
@@ -106,8 +116,16 @@ describe('catalogue queries', () => {
 
 describe('pictures', () => {
   it('serves an SVG for every image URL the catalogue answers', async () => {
-    const answers = await Promise.all(['', '?type=brands', '?type=categories', '?type=subcategories&category_id=11'].map(getJson));
-    const urls = answers.flatMap(({ json }) => Object.values(json).flat().map((row) => row.image as string)).filter(Boolean);
+    const answers = await Promise.all(
+      ['', '?type=brands', '?type=categories', '?type=subcategories&category_id=11'].map(getJson),
+    );
+    const urls = answers
+      .flatMap(({ json }) =>
+        Object.values(json)
+          .flat()
+          .map((row) => row.image as string),
+      )
+      .filter(Boolean);
     expect(urls).toHaveLength(7);
     for (const url of urls) {
       const response = await fetch(url);
@@ -124,11 +142,14 @@ describe('pictures', () => {
     expect(svg).not.toContain('<Pepper>');
   });
 
-  it.each(['/images/products/2.svg', '/images/brands/2.svg', '/images/categories/11.svg', '/images/products/999.svg', '/images/other/1.svg'])(
-    '%s (no picture) answers 404',
-    async (picturePath) => {
-      const response = await fetch(shop.origin + picturePath);
-      expect(response.status).toBe(404);
-    },
-  );
+  it.each([
+    '/images/products/2.svg',
+    '/images/brands/2.svg',
+    '/images/categories/11.svg',
+    '/images/products/999.svg',
+    '/images/other/1.svg',
+  ])('%s (no picture) answers 404', async (picturePath) => {
+    const response = await fetch(shop.origin + picturePath);
+    expect(response.status).toBe(404);
+  });
 });

@@ -95,7 +95,11 @@ describe('version file', () => {
 
   it.each([
     [{ status: 404 }, 404, undefined],
-    [{ body: { version: '2.3.0', url: 'https://example.com/a.apk', message: 'Ново' } }, 200, { version: '2.3.0', url: 'https://example.com/a.apk', message: 'Ново' }],
+    [
+      { body: { version: '2.3.0', url: 'https://example.com/a.apk', message: 'Ново' } },
+      200,
+      { version: '2.3.0', url: 'https://example.com/a.apk', message: 'Ново' },
+    ],
     [{ status: 200, body: 'not an object' }, 200, 'not an object'],
   ])('follows setVersion(%j)', async (version, status, json) => {
     shop.setVersion(version);

@@ -22,7 +22,13 @@ const goodOrder = {
   currency_code: 'EUR',
 };
 
-const courierOrder = { ...goodOrder, delivery_type: 'courier', address: '', city: '', econt_office: 'Еконт София – Младост 1' };
+const courierOrder = {
+  ...goodOrder,
+  delivery_type: 'courier',
+  address: '',
+  city: '',
+  econt_office: 'Еконт София – Младост 1',
+};
 
 function postOrder(origin: string, body: unknown) {
   return fetch(`${origin}/korvalo_api.php?type=create_order`, {
@@ -38,7 +44,10 @@ function without(member: string) {
   return copy;
 }
 
-const withProduct = (change: Record<string, unknown>) => ({ ...goodOrder, products: [{ ...goodOrder.products[0], ...change }] });
+const withProduct = (change: Record<string, unknown>) => ({
+  ...goodOrder,
+  products: [{ ...goodOrder.products[0], ...change }],
+});
 
 let dataDir: string;
 beforeEach(async () => {

@@ -18,9 +18,25 @@ export const smallCatalogue: Catalogue = {
     { id: 2, name: 'Beta', hasImage: false },
   ],
   products: [
-    { id: 1, name: 'Testo Boost 90 капсули', price: 24.9, brandId: 1, categoryIds: [10], description: '**Едно**.', hasImage: true },
+    {
+      id: 1,
+      name: 'Testo Boost 90 капсули',
+      price: 24.9,
+      brandId: 1,
+      categoryIds: [10],
+      description: '**Едно**.',
+      hasImage: true,
+    },
     { id: '2', name: 'Две', price: '2.50', brandId: 0, categoryIds: [11], description: 'Две.', hasImage: false },
-    { id: 3, name: 'Salt & <Pepper>', price: '3.00 €', brandId: 2, categoryIds: [12], description: 'Три.', hasImage: true },
+    {
+      id: 3,
+      name: 'Salt & <Pepper>',
+      price: '3.00 €',
+      brandId: 2,
+      categoryIds: [12],
+      description: 'Три.',
+      hasImage: true,
+    },
     { id: 4, name: 'Четири', price: 4, brandId: 1, categoryIds: [20], description: 'Четири.', hasImage: true },
     { id: 5, name: 'Пет', price: 5.5, brandId: 2, categoryIds: [20, 11], description: 'Пет.', hasImage: true },
   ],
@@ -35,7 +51,9 @@ export function removeDir(dir: string): Promise<void> {
 }
 
 /** A shop on a fresh data folder; stop() closes it and removes the folder. */
-export async function openShop(options: DevShopOptions = {}): Promise<{ shop: DevShop; dataDir: string; stop(): Promise<void> }> {
+export async function openShop(
+  options: DevShopOptions = {},
+): Promise<{ shop: DevShop; dataDir: string; stop(): Promise<void> }> {
   const dataDir = options.dataDir ?? (await makeTempDir());
   const shop = await startDevShop({ ...options, dataDir });
   return {
@@ -55,14 +73,23 @@ export interface RawAnswer {
 }
 
 /** A request whose path and headers go out exactly as given (fetch would normalise "..", and not send Host). */
-export function rawRequest(origin: string, rawPath: string, headers: Record<string, string> = {}, method = 'GET'): Promise<RawAnswer> {
+export function rawRequest(
+  origin: string,
+  rawPath: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+): Promise<RawAnswer> {
   const { hostname, port } = new URL(origin);
   return new Promise((resolve, reject) => {
     const outgoing = request({ hostname, port, path: rawPath, method, headers, agent: false }, (incoming) => {
       const chunks: Buffer[] = [];
       incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
       incoming.on('end', () =>
-        resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, body: Buffer.concat(chunks).toString('utf8') }),
+        resolve({
+          status: incoming.statusCode ?? 0,
+          headers: incoming.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+        }),
       );
     });
     outgoing.on('error', reject);

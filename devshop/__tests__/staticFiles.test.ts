@@ -42,14 +42,18 @@ describe('web build', () => {
     if (content) expect(bytes.toString(contentType === 'image/png' ? 'latin1' : 'utf8')).toContain(content);
   });
 
-  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2Fsecret.txt', '/assets/..%5C..%5Csecret.txt', '/%2E%2E%2F%2E%2E%2Fsecret.txt', '/%E0%A4%A'])(
-    'refuses %s',
-    async (rawPath) => {
-      const answer = await rawRequest(shop.origin, rawPath);
-      expect(answer.status).toBe(400);
-      expect(answer.body).not.toContain('секрет');
-    },
-  );
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2Fsecret.txt',
+    '/assets/..%5C..%5Csecret.txt',
+    '/%2E%2E%2F%2E%2E%2Fsecret.txt',
+    '/%E0%A4%A',
+  ])('refuses %s', async (rawPath) => {
+    const answer = await rawRequest(shop.origin, rawPath);
+    expect(answer.status).toBe(400);
+    expect(answer.body).not.toContain('секрет');
+  });
 
   it('keeps the shop endpoints in front of the web build', async () => {
     const response = await fetch(`${shop.origin}/korvalo_api.php?type=brands`);

@@ -46,7 +46,12 @@ export class OpenCartService {
   }
 
   getBrands(): Promise<Brand[]> {
-    return this.list({ query: '?type=brands', member: 'brands', fromJson: Brand.fromJson, errorLabel: 'Brands error: ' });
+    return this.list({
+      query: '?type=brands',
+      member: 'brands',
+      fromJson: Brand.fromJson,
+      errorLabel: 'Brands error: ',
+    });
   }
 
   /** The whole catalogue in one answer. */

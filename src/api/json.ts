@@ -12,9 +12,7 @@ const realId = /("(?:product_id|manufacturer_id|category_id)"\s*:\s*)(-?\d+(?:\.
 
 export function parseCatalogueJson(text: string): unknown {
   const source = realIdTest.test(text)
-    ? text.replace(realId, (match, key: string, number: string) =>
-        /[.eE]/.test(number) ? `${key}"${number}"` : match,
-      )
+    ? text.replace(realId, (match, key: string, number: string) => (/[.eE]/.test(number) ? `${key}"${number}"` : match))
     : text;
   return JSON.parse(source);
 }

@@ -26,7 +26,13 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.accent, background: colors.white, card: colors.white, text: colors.black },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.accent,
+    background: colors.white,
+    card: colors.white,
+    text: colors.black,
+  },
   fonts: {
     regular: { fontFamily: fontFamilies[400], fontWeight: 'normal' },
     medium: { fontFamily: fontFamilies[500], fontWeight: 'normal' },
@@ -66,7 +72,10 @@ function RootNavigator() {
   useEffect(() => installBrowserBackBridge(navigationRef), []);
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Korvalo' }}>
-      <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      <RootStack.Navigator
+        initialRouteName="Splash"
+        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      >
         <RootStack.Screen name="Splash" component={SplashScreen} />
         <RootStack.Screen name="Main" component={MainScreen} options={{ animation: 'none' }} />
       </RootStack.Navigator>

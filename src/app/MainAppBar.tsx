@@ -21,7 +21,10 @@ export const APP_BAR_HEIGHT = 56;
 const LOGO_HEIGHT = 30;
 
 // The field has no border; browsers would otherwise draw a focus ring around it.
-const noFocusOutline = Platform.select<TextStyle>({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} });
+const noFocusOutline = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: {},
+});
 
 export function MainAppBar(props: Props) {
   const insets = useSafeAreaInsets();
@@ -35,11 +38,23 @@ export function MainAppBar(props: Props) {
 function LogoTitle({ onLogoPress, onOpenSearch, contactsMenu }: Props) {
   return (
     <>
-      <Pressable onPress={onLogoPress} accessibilityRole="button" accessibilityLabel="Korvalo" testID="app-bar-logo" style={styles.title}>
+      <Pressable
+        onPress={onLogoPress}
+        accessibilityRole="button"
+        accessibilityLabel="Korvalo"
+        testID="app-bar-logo"
+        style={styles.title}
+      >
         <Image source={logoSource} style={styles.logo} resizeMode="contain" />
       </Pressable>
       <View style={styles.spacer} />
-      <IconButton icon="magnify" iconColor={colors.navy} onPress={onOpenSearch} accessibilityLabel="Търсене" testID="search-button" />
+      <IconButton
+        icon="magnify"
+        iconColor={colors.navy}
+        onPress={onOpenSearch}
+        accessibilityLabel="Търсене"
+        testID="search-button"
+      />
       {contactsMenu}
     </>
   );
@@ -59,7 +74,13 @@ function SearchField({ searchText, onChangeSearch, onCloseSearch }: Props) {
         style={[styles.searchField, noFocusOutline]}
         testID="search-field"
       />
-      <IconButton icon="close" iconColor={colors.navy} onPress={onCloseSearch} accessibilityLabel="Затвори търсенето" testID="search-close" />
+      <IconButton
+        icon="close"
+        iconColor={colors.navy}
+        onPress={onCloseSearch}
+        accessibilityLabel="Затвори търсенето"
+        testID="search-close"
+      />
     </>
   );
 }

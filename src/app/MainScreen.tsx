@@ -62,13 +62,13 @@ export function MainScreen({ navigation }: Props) {
   });
 
   return (
-      <Tab.Navigator
-        initialRouteName={tabs[HOME_TAB]!.name}
-        backBehavior="none"
-        tabBar={() => null}
-        screenOptions={{ headerShown: false, lazy: false, sceneStyle: styles.scene }}
-        layout={({ children, state }) => (
-          <ShellContext.Provider value={shellFor(state.index)}>
+    <Tab.Navigator
+      initialRouteName={tabs[HOME_TAB]!.name}
+      backBehavior="none"
+      tabBar={() => null}
+      screenOptions={{ headerShown: false, lazy: false, sceneStyle: styles.scene }}
+      layout={({ children, state }) => (
+        <ShellContext.Provider value={shellFor(state.index)}>
           <View style={styles.shell} testID="main-screen">
             <MainAppBar
               isSearching={search.isSearching}
@@ -86,13 +86,13 @@ export function MainScreen({ navigation }: Props) {
               onLayout={(event) => setBottomBarHeight(event.nativeEvent.layout.height)}
             />
           </View>
-          </ShellContext.Provider>
-        )}
-      >
-        {tabs.map((tab) => (
-          <Tab.Screen key={tab.name} name={tab.name} component={tab.stack} />
-        ))}
-      </Tab.Navigator>
+        </ShellContext.Provider>
+      )}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.stack} />
+      ))}
+    </Tab.Navigator>
   );
 }
 

@@ -38,7 +38,7 @@ function oswaldFonts(): MD3Theme['fonts'] {
   const config: Record<string, { fontFamily: string; fontWeight: 'normal' }> = {};
   for (const [variant, style] of Object.entries(MD3LightTheme.fonts)) {
     const weight = Number((style as { fontWeight?: string }).fontWeight ?? 400);
-    const rounded = (Math.min(700, Math.max(300, Math.round(weight / 100) * 100)) as FontWeight);
+    const rounded = Math.min(700, Math.max(300, Math.round(weight / 100) * 100)) as FontWeight;
     config[variant] = { fontFamily: fontFamilies[rounded], fontWeight: 'normal' };
   }
   return configureFonts({ config });

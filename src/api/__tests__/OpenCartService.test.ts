@@ -25,7 +25,12 @@ const lastUrl = () => new URL(shop.requests.at(-1)!.url, shop.origin);
 describe('operations', () => {
   it.each([
     ['getCategories', () => client.getCategories(), '/korvalo_api.php?type=categories', Category],
-    ['getSubcategories', () => client.getSubcategories(1394), '/korvalo_api.php?type=subcategories&category_id=1394', Category],
+    [
+      'getSubcategories',
+      () => client.getSubcategories(1394),
+      '/korvalo_api.php?type=subcategories&category_id=1394',
+      Category,
+    ],
     ['getBrands', () => client.getBrands(), '/korvalo_api.php?type=brands', Brand],
     ['getProducts', () => client.getProducts(), '/korvalo_api.php', Product],
     [
@@ -95,7 +100,9 @@ describe('answers that are not lists of records', () => {
   });
 
   it('empties the whole list when one brand has a string id', async () => {
-    shop.setFaults({ body: '{"brands": [{"manufacturer_id": 1, "name": "A"}, {"manufacturer_id": "7", "name": "B"}]}' });
+    shop.setFaults({
+      body: '{"brands": [{"manufacturer_id": 1, "name": "A"}, {"manufacturer_id": "7", "name": "B"}]}',
+    });
     expect(await client.getBrands()).toEqual([]);
     expect(logLines).toEqual([expect.stringMatching(/^Brands error: /)]);
   });
@@ -140,7 +147,12 @@ describe('character sets', () => {
   });
 
   it('reads a body without a content type as Latin-1', async () => {
-    shop.setFaults({ body: Uint8Array.from([...'{"categories": [{"name": "'].map((c) => c.charCodeAt(0)).concat([0xe9, 0x22, 0x7d, 0x5d, 0x7d])), contentType: null });
+    shop.setFaults({
+      body: Uint8Array.from(
+        [...'{"categories": [{"name": "'].map((c) => c.charCodeAt(0)).concat([0xe9, 0x22, 0x7d, 0x5d, 0x7d]),
+      ),
+      contentType: null,
+    });
     const [category] = await client.getCategories();
     expect(category?.name).toBe('é');
   });

@@ -57,7 +57,9 @@ describe('ids', () => {
   });
 
   it('reads a missing category id as 0', () => {
-    expect(Category.fromJson({ name: 'Витамини' })).toEqual(new Category({ categoryId: 0, name: 'Витамини', image: '' }));
+    expect(Category.fromJson({ name: 'Витамини' })).toEqual(
+      new Category({ categoryId: 0, name: 'Витамини', image: '' }),
+    );
   });
 
   it.each(['"7"', '7.0', 'true'])('refuses a brand whose manufacturer_id is %s', (json) => {
@@ -79,7 +81,15 @@ describe('texts', () => {
   it('gives empty texts for missing members and no manufacturer', () => {
     const product = Product.fromJson({ product_id: 1, manufacturer: null });
     expect(product).toEqual(
-      new Product({ productId: 1, name: '', price: 0, image: '', description: '', manufacturer: undefined, manufacturerId: 0 }),
+      new Product({
+        productId: 1,
+        name: '',
+        price: 0,
+        image: '',
+        description: '',
+        manufacturer: undefined,
+        manufacturerId: 0,
+      }),
     );
     expect(product.manufacturer).toBeUndefined();
   });

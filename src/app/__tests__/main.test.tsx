@@ -17,7 +17,8 @@ function recordingEnvironment(failing?: keyof MessagingPlatform) {
       record('initializeApp');
       await initDone;
     },
-    setAnalyticsCollectionEnabled: async (enabled) => record(enabled ? 'setAnalyticsCollectionEnabled' : 'analytics off'),
+    setAnalyticsCollectionEnabled: async (enabled) =>
+      record(enabled ? 'setAnalyticsCollectionEnabled' : 'analytics off'),
     setBackgroundMessageHandler: () => record('setBackgroundMessageHandler'),
   };
   const environment: StartupEnvironment = {

@@ -8,7 +8,15 @@ import { useShell } from '../ShellContext';
 
 export const probeProducts = ['Протеин', 'Креатин', 'Омега 3'].map(
   (name, index) =>
-    new Product({ productId: index + 1, name, price: 10 + index, image: '', description: '', manufacturer: undefined, manufacturerId: 0 }),
+    new Product({
+      productId: index + 1,
+      name,
+      price: 10 + index,
+      image: '',
+      description: '',
+      manufacturer: undefined,
+      manufacturerId: 0,
+    }),
 );
 
 /** Stands in for a tab's root page: shows the cart and drives the shell as pages do. */

@@ -1,13 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import {
-  Animated,
-  Dimensions,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  Text,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Dimensions, PanResponder, Platform, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import { colors, font, spacing } from '../theme';
 import { EXIT_MS } from './messageQueue';
@@ -66,8 +58,7 @@ export function FloatingMessageBar({
     PanResponder.create({
       // Claiming every touch keeps taps on the bar from doing anything.
       onStartShouldSetPanResponder: () => !swipedRef.current,
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        !swipedRef.current && isHorizontalDrag(gesture.dx, gesture.dy),
+      onMoveShouldSetPanResponder: (_event, gesture) => !swipedRef.current && isHorizontalDrag(gesture.dx, gesture.dy),
       onPanResponderMove: (_event, gesture) => {
         if (!swipedRef.current) dragX.setValue(gesture.dx);
       },

@@ -114,9 +114,7 @@ export class MessageQueue<T extends { durationMs?: number }> {
 
   private durationOf(message: T): number {
     const requested = message.durationMs;
-    return requested !== undefined && Number.isFinite(requested) && requested > 0
-      ? requested
-      : this.defaultDurationMs;
+    return requested !== undefined && Number.isFinite(requested) && requested > 0 ? requested : this.defaultDurationMs;
   }
 
   private schedule(ms: number, step: () => void): void {

@@ -4,13 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { colors } from '../../theme';
-import {
-  MessageBarProvider,
-  useMessageBar,
-  useMessageBarBottomOffset,
-  type MessageBar,
-  type MessageRequest,
-} from '..';
+import { MessageBarProvider, useMessageBar, useMessageBarBottomOffset, type MessageBar, type MessageRequest } from '..';
 
 const insets = { top: 0, left: 0, right: 0, bottom: 20 };
 
@@ -212,7 +206,9 @@ describe('MessageBarProvider', () => {
 
   it('explains itself when used outside the provider', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(renderHook(() => useMessageBar())).rejects.toThrow('useMessageBar must be used inside <MessageBarProvider>');
+    await expect(renderHook(() => useMessageBar())).rejects.toThrow(
+      'useMessageBar must be used inside <MessageBarProvider>',
+    );
     consoleError.mockRestore();
   });
 
