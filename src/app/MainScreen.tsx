@@ -78,6 +78,7 @@ export function MainScreen({ navigation }: Props) {
               onCloseSearch={search.closeSearch}
               onLogoPress={onLogoPress}
             />
+            {/* The search overlay joins the tab pages here, above them, while a query is typed. */}
             <View style={styles.body}>{children}</View>
             <BottomBar
               currentTab={state.index}
