@@ -1,13 +1,6 @@
 import path from 'node:path';
+import { cliOption as option } from './cliOption';
 import { startDevShop } from './server';
-
-function option(name: string): string | undefined {
-  const at = process.argv.indexOf(`--${name}`);
-  if (at === -1) return undefined;
-  const value = process.argv[at + 1];
-  if (value === undefined || value.startsWith('--')) throw new Error(`--${name} needs a value`);
-  return value;
-}
 
 async function main(): Promise<void> {
   const portText = option('port') ?? process.env.PORT ?? '8787';

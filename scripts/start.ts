@@ -2,12 +2,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { cliOption as option } from '../devshop/cliOption';
 import { startDevShop } from '../devshop/server';
-
-function option(name: string): string | undefined {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
 
 const root = path.resolve(__dirname, '..');
 const port = Number(option('port') ?? process.env.PORT ?? 8080);

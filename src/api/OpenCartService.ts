@@ -1,5 +1,5 @@
 import { shopOrigin } from '../shared/config';
-import { debugLog } from '../shared/log';
+import { debugLog, describeFailure } from '../shared/log';
 import { decodeBody } from './charset';
 import { readRecordList } from './recordList';
 import { Brand, Category, Product } from './records';
@@ -14,10 +14,6 @@ interface ListRequest<T> {
   errorLabel: string;
   headers?: Record<string, string>;
   onBody?: (url: string, body: string) => void;
-}
-
-export function describeFailure(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**

@@ -89,7 +89,7 @@ function decodeSingleByte(bytes: Uint8Array, upperHalf: string | null): string {
   for (let start = 0; start < bytes.length; start += CHUNK) {
     const end = Math.min(start + CHUNK, bytes.length);
     for (let i = start; i < end; i++) units[i - start] = codes[bytes[i]!]!;
-    parts.push(String.fromCharCode.apply(null, Array.from(units.subarray(0, end - start))));
+    parts.push(String.fromCharCode.apply(null, units.subarray(0, end - start) as unknown as number[]));
   }
   return parts.join('');
 }

@@ -5,9 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../shared/theme';
 import { BottomBarItem } from './BottomBarItem';
 import { CartBadge } from './CartBadge';
-
-const CART_TAB = 1;
-const FAVORITES_TAB = 4;
+import { CART_TAB, CATEGORIES_TAB, FAVORITES_TAB, PROFILE_TAB } from './tabs';
 
 interface PictureItem {
   tab: number;
@@ -16,10 +14,23 @@ interface PictureItem {
   testID: string;
 }
 
-const pictureItems: Record<0 | 1 | 2, PictureItem> = {
-  0: { tab: 0, label: 'Продукти', picture: require('../../assets/products.png'), testID: 'tab-categories' },
-  1: { tab: 1, label: 'Кошница', picture: require('../../assets/koshnica.png'), testID: 'tab-cart' },
-  2: { tab: 2, label: 'Профил', picture: require('../../assets/profile.png'), testID: 'tab-profile' },
+const categoriesItem: PictureItem = {
+  tab: CATEGORIES_TAB,
+  label: 'Продукти',
+  picture: require('../../assets/products.png'),
+  testID: 'tab-categories',
+};
+const cartItem: PictureItem = {
+  tab: CART_TAB,
+  label: 'Кошница',
+  picture: require('../../assets/koshnica.png'),
+  testID: 'tab-cart',
+};
+const profileItem: PictureItem = {
+  tab: PROFILE_TAB,
+  label: 'Профил',
+  picture: require('../../assets/profile.png'),
+  testID: 'tab-profile',
 };
 
 interface Props {
@@ -55,8 +66,8 @@ export function BottomBar({ currentTab, cartCount, onSelect, onLayout }: Props) 
   const favoritesSelected = currentTab === FAVORITES_TAB;
   return (
     <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]} onLayout={onLayout} testID="bottom-bar">
-      {pictureItem(pictureItems[0])}
-      {pictureItem(pictureItems[1])}
+      {pictureItem(categoriesItem)}
+      {pictureItem(cartItem)}
       <BottomBarItem
         label="Любими"
         selected={favoritesSelected}
@@ -72,7 +83,7 @@ export function BottomBar({ currentTab, cartCount, onSelect, onLayout }: Props) 
           />
         }
       />
-      {pictureItem(pictureItems[2])}
+      {pictureItem(profileItem)}
     </View>
   );
 }

@@ -17,7 +17,7 @@ interface Props {
   contactsMenu?: ReactNode;
 }
 
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 const LOGO_HEIGHT = 30;
 
 // The field has no border; browsers would otherwise draw a focus ring around it.

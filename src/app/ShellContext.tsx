@@ -14,11 +14,6 @@ export interface Shell {
 
 export const ShellContext = createContext<Shell | null>(null);
 
-/** The enclosing shell, or null for a page shown outside it. */
-export function useOptionalShell(): Shell | null {
-  return useContext(ShellContext);
-}
-
 export function useShell(): Shell {
   const shell = useContext(ShellContext);
   if (!shell) throw new Error('useShell must be used inside MainScreen');

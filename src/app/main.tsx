@@ -2,10 +2,9 @@ import { registerRootComponent } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useSyncExternalStore } from 'react';
 
-import { describeFailure } from '../api/OpenCartService';
 import { backgroundMessageHandler } from '../messaging/backgroundMessageHandler';
 import { messagingPlatform, type MessagingPlatform } from '../messaging/messagingPlatform';
-import { debugLog } from '../shared/log';
+import { debugLog, describeFailure } from '../shared/log';
 import { KorvaloApp } from './KorvaloApp';
 import { StartupGate } from './startupGate';
 

@@ -1,18 +1,17 @@
+import { Listeners } from '../shared/listeners';
+
 /** Opens once start-up has prepared the platform services; the first page waits for it. */
 export class StartupGate {
   private opened = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   isOpen = (): boolean => this.opened;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   open(): void {
     if (this.opened) return;
     this.opened = true;
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 }

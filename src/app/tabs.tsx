@@ -11,7 +11,7 @@ import type { PageParamList, TabName } from './routes';
 
 const PageStack = createNativeStackNavigator<PageParamList>();
 
-export const pageOptions: NativeStackNavigationOptions = {
+const pageOptions: NativeStackNavigationOptions = {
   headerShown: false,
   animation: 'slide_from_right',
   contentStyle: { backgroundColor: colors.pageBackground },
@@ -41,9 +41,8 @@ export const tabs: readonly TabDefinition[] = [
   { name: 'FavoritesTab', stack: tabStack(FavoritesScreen) },
 ];
 
+export const CATEGORIES_TAB = 0;
+export const CART_TAB = 1;
+export const PROFILE_TAB = 2;
 export const HOME_TAB = 3;
-
-export function tabIndexOf(name: string): number {
-  const index = tabs.findIndex((tab) => tab.name === name);
-  return index < 0 ? HOME_TAB : index;
-}
+export const FAVORITES_TAB = 4;

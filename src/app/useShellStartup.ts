@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 
 import type { Product } from '../api/records';
-import { debugLog } from '../shared/log';
-import { describeFailure } from '../api/OpenCartService';
+import { debugLog, describeFailure } from '../shared/log';
 import type { MessageBar } from '../shared/messageBar';
 import { useAppServices, type MainScreenContext } from './services';
 
-export const UPDATE_CHECK_DELAY_MS = 2000;
+const UPDATE_CHECK_DELAY_MS = 2000;
 
 /** True from mount until unmount; late results check it before they touch the shell. */
 export function useShownRef(): MutableRefObject<boolean> {

@@ -1,5 +1,10 @@
 // The app's only log: one line per event, a fixed label then the value.
 // Release builds write nothing.
+/** The text of a failure for a log line: its name and message. */
+export function describeFailure(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
 export function debugLog(line: string): void {
   if (__DEV__) {
     console.log(line);

@@ -1,3 +1,5 @@
+import { Listeners } from '../listeners';
+
 /**
  * Distances the bar must keep from the bottom edge, one per mounted caller of
  * `useMessageBarBottomOffset`. The most recently mounted caller wins, so a
@@ -6,16 +8,11 @@
 export class BottomOffsetRegistry {
   private readonly offsets = new Map<object, number>();
   private current = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   readonly getOffset = (): number => this.current;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   /** Updating an existing owner keeps its place in the mount order. */
   set(owner: object, offset: number): void {
@@ -32,6 +29,6 @@ export class BottomOffsetRegistry {
     for (const offset of this.offsets.values()) latest = offset;
     if (latest === this.current) return;
     this.current = latest;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -1,3 +1,4 @@
+import { Listeners } from '../listeners';
 export const DEFAULT_DURATION_MS = 4000;
 /** Matches the bar's fade-out, so it is gone before the next one is considered. */
 export const EXIT_MS = 200;
@@ -51,7 +52,7 @@ export class MessageQueue<T extends { durationMs?: number }> {
   private waiting: Waiting<T>[] = [];
   private pendingTimer: { handle: unknown } | null = null;
   private nextKey = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(options: MessageQueueOptions = {}) {
     this.timers = options.timers ?? globalTimers;
@@ -62,12 +63,7 @@ export class MessageQueue<T extends { durationMs?: number }> {
 
   readonly getCurrent = (): ShownMessage<T> | null => this.current;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   enqueue(message: T): void {
     this.waiting.push({ key: this.nextKey++, message });
@@ -136,6 +132,6 @@ export class MessageQueue<T extends { durationMs?: number }> {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
