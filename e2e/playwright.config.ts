@@ -4,7 +4,8 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 
-const PORT = 8790;
+// Another port (E2E_PORT) gives a second checkout its own server and web build.
+const PORT = Number(process.env.E2E_PORT ?? 8790);
 const root = path.resolve(__dirname, '..');
 
 export default defineConfig({
@@ -24,7 +25,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx scripts/start.ts --port ${PORT} --data e2e-results/devshop-data`,
+    command: `npx tsx scripts/start.ts --port ${PORT} --out e2e-results/web-${PORT} --data e2e-results/devshop-data-${PORT}`,
     cwd: root,
     url: `http://localhost:${PORT}/app/version.json`,
     timeout: 240_000,

@@ -7,7 +7,7 @@ import { startDevShop } from '../devshop/server';
 
 const root = path.resolve(__dirname, '..');
 const port = Number(option('port') ?? process.env.PORT ?? 8080);
-const webRoot = path.join(root, 'dist-web');
+const webRoot = path.resolve(root, option('out') ?? 'dist-web');
 const origin = `http://localhost:${port}`;
 
 function buildWeb(): void {

@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessageBarProvider } from '../shared/messageBar';
 import { colors, fontFamilies, paperTheme } from '../shared/theme';
+import { CartProvider } from './CartProvider';
 import { MainScreen } from './MainScreen';
 import { navigationRef } from './navigation';
 import type { RootStackParamList } from './routes';
@@ -59,7 +60,9 @@ export function KorvaloApp({ services = defaultAppServices }: { services?: AppSe
         <PaperProvider theme={paperTheme}>
           <AppServicesProvider services={services}>
             <MessageBarProvider>
-              <RootNavigator />
+              <CartProvider>
+                <RootNavigator />
+              </CartProvider>
             </MessageBarProvider>
           </AppServicesProvider>
         </PaperProvider>

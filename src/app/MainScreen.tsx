@@ -6,14 +6,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { useMessageBar, useMessageBarBottomOffset } from '../shared/messageBar';
 import { colors } from '../shared/theme';
+import { useShownRef } from '../shared/useShownRef';
 import { BottomBar } from './BottomBar';
 import { MainAppBar } from './MainAppBar';
 import type { RootStackParamList, TabParamList } from './routes';
 import { ShellContext, type Shell } from './ShellContext';
 import { HOME_TAB, tabs } from './tabs';
-import { useCart } from './useCart';
+import { useCartState } from './CartProvider';
 import { useSearchMode } from './useSearchMode';
-import { useAfterFirstFrame, useAllProducts, useShownRef } from './useShellStartup';
+import { useAfterFirstFrame, useAllProducts } from './useShellStartup';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -22,7 +23,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Main'>;
 export function MainScreen({ navigation }: Props) {
   const messageBar = useMessageBar();
   const shown = useShownRef();
-  const { cart, addToCart, removeFromCart, clearCart } = useCart();
+  const { cart, addToCart, removeFromCart, clearCart } = useCartState();
   const search = useSearchMode();
   // Searched by the overlay that lies above the tab pages while a query is typed.
   useAllProducts(shown);
@@ -59,6 +60,7 @@ export function MainScreen({ navigation }: Props) {
     onClearCart: clearCart,
     currentTab,
     setCurrentTab,
+    inShell: true,
   });
 
   return (

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { logoAspectRatio, logoSource } from '../shared/logo';
@@ -18,8 +18,8 @@ const gradientStyle = Platform.select<ViewStyle>({
 
 export function SplashScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
-  const fadeIn = useRef(new Animated.Value(0)).current;
-  const fadeOut = useRef(new Animated.Value(0)).current;
+  const [fadeIn] = useState(() => new Animated.Value(0));
+  const [fadeOut] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const run = splashRun(fadeIn, fadeOut, Platform.OS !== 'web');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 
 import type { Product } from '../api/records';
 import { debugLog, describeFailure } from '../shared/log';
@@ -7,20 +7,8 @@ import { useAppServices, type MainScreenContext } from './services';
 
 const UPDATE_CHECK_DELAY_MS = 2000;
 
-/** True from mount until unmount; late results check it before they touch the shell. */
-export function useShownRef(): MutableRefObject<boolean> {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
 /** The whole catalogue for search, loaded once for the life of the shell. */
-export function useAllProducts(shown: MutableRefObject<boolean>): readonly Product[] {
+export function useAllProducts(shown: RefObject<boolean>): readonly Product[] {
   const { shop } = useAppServices();
   const [allProducts, setAllProducts] = useState<readonly Product[]>([]);
   useEffect(() => {
@@ -35,7 +23,7 @@ export function useAllProducts(shown: MutableRefObject<boolean>): readonly Produ
 }
 
 /** After the first frame: push messages at once, the update check two seconds later. */
-export function useAfterFirstFrame(shown: MutableRefObject<boolean>, messageBar: MessageBar): void {
+export function useAfterFirstFrame(shown: RefObject<boolean>, messageBar: MessageBar): void {
   const { startNotifications, checkForUpdate } = useAppServices();
   useEffect(() => {
     const context: MainScreenContext = { isShown: () => shown.current, messageBar };

@@ -5,8 +5,10 @@ import { navigationRef } from '../navigation';
 import type { AppServices, MainScreenContext } from '../services';
 import { probeProducts } from './shellProbe';
 
-jest.mock('../../catalogue/HomeScreen', () => ({ HomeScreen: require('./shellProbe').HomeProbe }));
-jest.mock('../../catalogue/CategoriesScreen', () => ({ CategoriesScreen: require('./shellProbe').CategoriesProbe }));
+jest.mock('../../catalogue/HomeScreen', () => ({ HomeScreen: jest.requireActual('./shellProbe').HomeProbe }));
+jest.mock('../../catalogue/CategoriesScreen', () => ({
+  CategoriesScreen: jest.requireActual('./shellProbe').CategoriesProbe,
+}));
 
 function fakeServices(): jest.Mocked<AppServices> {
   return {

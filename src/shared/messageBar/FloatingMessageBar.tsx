@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Dimensions, PanResponder, Platform, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import { colors, font, spacing } from '../theme';
@@ -33,16 +33,11 @@ export function FloatingMessageBar({
   bottom,
   onSwipedAway,
 }: FloatingMessageBarProps): React.JSX.Element {
-  const visibility = useRef(new Animated.Value(0)).current;
-  const dragX = useRef(new Animated.Value(0)).current;
-  // Until the first layout, assume the full window width minus the side margins.
-  const widthRef = useRef(Dimensions.get('window').width - 2 * spacing.m);
-  const swipedRef = useRef(false);
-  const onSwipedAwayRef = useRef(onSwipedAway);
+  const [visibility] = useState(() => new Animated.Value(0));
+  const [dragX] = useState(() => new Animated.Value(0));
+  const [swipe] = useState(() => new SwipeToDismiss(dragX));
 
-  useEffect(() => {
-    onSwipedAwayRef.current = onSwipedAway;
-  }, [onSwipedAway]);
+  useEffect(() => swipe.onSwipedAway(onSwipedAway), [swipe, onSwipedAway]);
 
   useEffect(() => {
     const animation = Animated.timing(visibility, {
@@ -54,37 +49,7 @@ export function FloatingMessageBar({
     return () => animation.stop();
   }, [leaving, visibility]);
 
-  const panResponder = useRef(
-    PanResponder.create({
-      // Claiming every touch keeps taps on the bar from doing anything.
-      onStartShouldSetPanResponder: () => !swipedRef.current,
-      onMoveShouldSetPanResponder: (_event, gesture) => !swipedRef.current && isHorizontalDrag(gesture.dx, gesture.dy),
-      onPanResponderMove: (_event, gesture) => {
-        if (!swipedRef.current) dragX.setValue(gesture.dx);
-      },
-      onPanResponderRelease: (_event, gesture) => {
-        if (swipedRef.current) return;
-        const direction = swipeOutcome(gesture.dx, gesture.vx, widthRef.current);
-        if (direction === null) {
-          springBack(dragX);
-          return;
-        }
-        swipedRef.current = true;
-        Animated.timing(dragX, {
-          toValue: direction * Dimensions.get('window').width,
-          duration: SLIDE_OUT_MS,
-          useNativeDriver: Platform.OS !== 'web',
-        }).start(() => onSwipedAwayRef.current());
-      },
-      onPanResponderTerminate: () => {
-        if (!swipedRef.current) springBack(dragX);
-      },
-    }),
-  ).current;
-
-  const handleLayout = (event: LayoutChangeEvent): void => {
-    widthRef.current = event.nativeEvent.layout.width;
-  };
+  const handleLayout = (event: LayoutChangeEvent): void => swipe.setWidth(event.nativeEvent.layout.width);
 
   const translateY = visibility.interpolate({ inputRange: [0, 1], outputRange: [APPEAR_RISE, 0] });
 
@@ -106,7 +71,7 @@ export function FloatingMessageBar({
           transform: [{ translateX: dragX }, { translateY }],
         },
       ]}
-      {...panResponder.panHandlers}
+      {...swipe.responder.panHandlers}
     >
       {message.content ?? (
         <Text testID="message-bar-text" style={styles.text} numberOfLines={3}>
@@ -139,3 +104,47 @@ const styles = StyleSheet.create({
     color: colors.white,
   },
 });
+
+/** The horizontal swipe that carries a bar off screen; its facts never drive rendering. */
+class SwipeToDismiss {
+  // Until the first layout, assume the full window width minus the side margins.
+  private width = Dimensions.get('window').width - 2 * spacing.m;
+  private swiped = false;
+  private swipedAway: () => void = () => undefined;
+
+  readonly responder = PanResponder.create({
+    // Claiming every touch keeps taps on the bar from doing anything.
+    onStartShouldSetPanResponder: () => !this.swiped,
+    onMoveShouldSetPanResponder: (_event, move) => !this.swiped && isHorizontalDrag(move.dx, move.dy),
+    onPanResponderMove: (_event, move) => {
+      if (!this.swiped) this.dragX.setValue(move.dx);
+    },
+    onPanResponderRelease: (_event, move) => {
+      if (this.swiped) return;
+      const direction = swipeOutcome(move.dx, move.vx, this.width);
+      if (direction === null) {
+        springBack(this.dragX);
+        return;
+      }
+      this.swiped = true;
+      Animated.timing(this.dragX, {
+        toValue: direction * Dimensions.get('window').width,
+        duration: SLIDE_OUT_MS,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(() => this.swipedAway());
+    },
+    onPanResponderTerminate: () => {
+      if (!this.swiped) springBack(this.dragX);
+    },
+  });
+
+  constructor(private readonly dragX: Animated.Value) {}
+
+  setWidth(width: number): void {
+    this.width = width;
+  }
+
+  onSwipedAway(listener: () => void): void {
+    this.swipedAway = listener;
+  }
+}

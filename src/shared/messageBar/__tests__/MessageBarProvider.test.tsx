@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
@@ -11,7 +11,10 @@ const insets = { top: 0, left: 0, right: 0, bottom: 20 };
 let messageBar: MessageBar | undefined;
 
 function CaptureMessageBar(): null {
-  messageBar = useMessageBar();
+  const bar = useMessageBar();
+  useEffect(() => {
+    messageBar = bar;
+  }, [bar]);
   return null;
 }
 
