@@ -80,6 +80,11 @@ export class Product implements ProductFields {
     this.manufacturerId = fields.manufacturerId;
   }
 
+  /** A plain copy, for navigation params and storage; `new Product(fields)` rebuilds the record. */
+  toFields(): ProductFields {
+    return { ...this };
+  }
+
   static fromJson(json: unknown): Product {
     const object = objectOf(json, 'A product');
     return new Product({
@@ -111,6 +116,10 @@ export class Category implements CategoryFields {
     this.image = fields.image;
   }
 
+  toFields(): CategoryFields {
+    return { ...this };
+  }
+
   static fromJson(json: unknown): Category {
     const object = objectOf(json, 'A category');
     return new Category({
@@ -136,6 +145,10 @@ export class Brand implements BrandFields {
     this.manufacturerId = fields.manufacturerId;
     this.name = fields.name;
     this.image = fields.image;
+  }
+
+  toFields(): BrandFields {
+    return { ...this };
   }
 
   static fromJson(json: unknown): Brand {

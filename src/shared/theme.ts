@@ -1,3 +1,4 @@
+import type { ViewStyle } from 'react-native';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 export const colors = {
@@ -10,11 +11,24 @@ export const colors = {
   line: '#EEEEEE',
   grey: '#999999',
   white: '#FFFFFF',
+  // Placeholder symbols, the unmarked heart, the shortcut captions, description text.
+  palePlaceholder: '#CCCCCC',
+  heartOff: '#BDBDBD',
+  gold: '#E8B84B',
+  bodyText: '#444444',
   black: '#000000',
   secondary: '#03DAC6',
   themeError: '#B00020',
   splashGradient: ['#EEEEEE', '#F5F5F5', '#EAEAEA', '#F0F0F0'],
 } as const;
+
+/** Brand placeholder colours; cyan stands twice, so it takes two of the six slots. */
+export const brandPalette = ['#0D2B5E', '#00AEEF', '#00AEEF', '#2E7D32', '#6A1B9A', '#C62828'] as const;
+
+/** The soft shadow under white tiles, the same on Android, iOS and the web. */
+export function tileShadow(opacity: number, blur: number, offsetY: number): ViewStyle {
+  return { boxShadow: `0px ${offsetY}px ${blur}px rgba(0, 0, 0, ${opacity})` };
+}
 
 export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
 
