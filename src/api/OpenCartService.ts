@@ -106,3 +106,15 @@ export class OpenCartService {
 }
 
 export const openCartService = new OpenCartService();
+
+/** The client's operations, so tests can hand the pages a fake shop. */
+export type ShopClient = Pick<
+  OpenCartService,
+  | 'getCategories'
+  | 'getSubcategories'
+  | 'getBrands'
+  | 'getProducts'
+  | 'getProductsByCategory'
+  | 'getProductsByBrand'
+  | 'getProductsByIds'
+>;

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { openCartService, type OpenCartService } from '../api/OpenCartService';
+import { openCartService, type ShopClient } from '../api/OpenCartService';
 import type { MessageBar } from '../shared/messageBar';
 
 /** What the shell lends to work that runs beside it (banners, dialogs). */
@@ -9,9 +9,9 @@ export interface MainScreenContext {
   messageBar: MessageBar;
 }
 
-/** Services the shell starts; tests and the web build swap them here. */
+/** Services the shell and the pages use; tests and the web build swap them here. */
 export interface AppServices {
-  shop: Pick<OpenCartService, 'getProducts'>;
+  shop: ShopClient;
   startNotifications(context: MainScreenContext): Promise<void>;
   checkForUpdate(context: MainScreenContext): Promise<void>;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { fakeShop } from '../../api/__tests__/fakeShop';
 import { KorvaloApp } from '../KorvaloApp';
 import { navigationRef } from '../navigation';
 import type { AppServices, MainScreenContext } from '../services';
@@ -12,7 +13,7 @@ jest.mock('../../catalogue/CategoriesScreen', () => ({
 
 function fakeServices(): jest.Mocked<AppServices> {
   return {
-    shop: { getProducts: jest.fn(async () => probeProducts) },
+    shop: fakeShop({ getProducts: async () => probeProducts }),
     startNotifications: jest.fn(async (_context: MainScreenContext) => undefined),
     checkForUpdate: jest.fn(async (_context: MainScreenContext) => undefined),
   };
