@@ -16,6 +16,11 @@ interface ListRequest<T> {
   onBody?: (url: string, body: string) => void;
 }
 
+// Identical GETs in flight at the same moment share one request (the shell and
+// the home page both ask for the whole catalogue at start); a settled request is
+// forgotten, so a later call asks the shop again.
+const inFlight = new Map<string, Promise<readonly unknown[]>>();
+
 /**
  * Client for the catalogue side of the shop's endpoint script. No operation
  * fails towards its caller: every failure is logged and becomes an empty list.
@@ -91,6 +96,22 @@ export class OpenCartService {
 
   private async list<T>(request: ListRequest<T>): Promise<T[]> {
     const url = `${this.origin}${ENDPOINT}${request.query}`;
+    const key = `${url}\n${JSON.stringify(request.headers ?? {})}`;
+    let shared = inFlight.get(key) as Promise<readonly T[]> | undefined;
+    if (!shared) {
+      const started = this.fetchList(url, request);
+      inFlight.set(key, started);
+      void started.finally(() => {
+        if (inFlight.get(key) === started) inFlight.delete(key);
+      });
+      shared = started;
+    }
+    // Each caller owns its list; the records themselves are immutable and shared.
+    return [...(await shared)];
+  }
+
+  /** One request; its failure is logged once, however many callers share it. */
+  private async fetchList<T>(url: string, request: ListRequest<T>): Promise<T[]> {
     try {
       // The status code is not examined: any answer whose body reads is used.
       const response = await fetch(url, request.headers ? { headers: request.headers } : undefined);

@@ -34,10 +34,7 @@ async function toggleNow(productId: number): Promise<void> {
   const at = ids.indexOf(productId);
   if (at === -1) ids.push(productId);
   else ids.splice(at, 1);
-  await setStringList(
-    KEY,
-    ids.map((id) => String(id)),
-  );
+  await setStringList(KEY, ids.map(String));
 }
 
 // Every toggle waits for the one before, so each reads what the previous one wrote.

@@ -83,6 +83,54 @@ describe('operations', () => {
   });
 });
 
+describe('requests in flight', () => {
+  it('two identical GETs at once share one request; each caller gets its own list of the same records', async () => {
+    const [first, second] = await Promise.all([client.getProducts(), new OpenCartService(shop.origin).getProducts()]);
+    expect(shop.requests).toHaveLength(1);
+    expect(first.length).toBeGreaterThan(0);
+    expect(second).not.toBe(first);
+    second.forEach((record, at) => expect(record).toBe(first[at]));
+    first.pop();
+    expect(second.length).toBe(first.length + 1);
+  });
+
+  it('a call after the request has settled asks again', async () => {
+    await client.getProducts();
+    await client.getProducts();
+    expect(shop.requests).toHaveLength(2);
+  });
+
+  it('different queries go out separately', async () => {
+    const [hormones, boosters, categories] = await Promise.all([
+      client.getProductsByCategory(1394),
+      client.getProductsByCategory(1501),
+      client.getCategories(),
+    ]);
+    expect(shop.requests.map((request) => request.url).sort()).toEqual([
+      '/korvalo_api.php?type=categories',
+      '/korvalo_api.php?type=products_by_category&category_id=1394',
+      '/korvalo_api.php?type=products_by_category&category_id=1501',
+    ]);
+    expect(boosters.length).toBeLessThan(hormones.length);
+    expect(categories[0]).toBeInstanceOf(Category);
+  });
+
+  it('a shared request that fails is logged once and gives each caller an empty list of its own', async () => {
+    shop.setFaults({ body: '{"products": [' });
+    const [first, second] = await Promise.all([client.getProducts(), client.getProducts()]);
+    expect([first, second]).toEqual([[], []]);
+    expect(first).not.toBe(second);
+    expect(shop.requests).toHaveLength(1);
+    expect(logLines).toEqual([expect.stringMatching(/^Products error: /)]);
+  });
+
+  it('writes the FavIds lines once for a shared request', async () => {
+    await Promise.all([client.getProductsByIds([2101, 2140]), client.getProductsByIds([2101, 2140])]);
+    expect(shop.requests).toHaveLength(1);
+    expect(logLines.map((line) => line.split(':')[0])).toEqual(['FavIds URL', 'FavIds response']);
+  });
+});
+
 describe('answers that are not lists of records', () => {
   it.each([
     ['"products" missing', '{"other": []}', 0],
