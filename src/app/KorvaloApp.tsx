@@ -13,6 +13,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BrandProductsScreen } from '../catalogue/BrandProductsScreen';
+import { ProductDetailScreen } from '../catalogue/ProductDetailScreen';
 import { MessageBarProvider } from '../shared/messageBar';
 import { colors, fontFamilies, paperTheme } from '../shared/theme';
 import { CartProvider } from './CartProvider';
@@ -81,6 +83,8 @@ function RootNavigator() {
       >
         <RootStack.Screen name="Splash" component={SplashScreen} />
         <RootStack.Screen name="Main" component={MainScreen} options={{ animation: 'none' }} />
+        <RootStack.Screen name="ProductDetail" component={ProductDetailScreen} />
+        <RootStack.Screen name="BrandProducts" component={BrandProductsScreen} />
       </RootStack.Navigator>
     </NavigationContainer>
   );

@@ -2,9 +2,13 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType } from 'react';
 
 import { CartScreen } from '../ordering/CartScreen';
+import { BrandProductsScreen } from '../catalogue/BrandProductsScreen';
 import { CategoriesScreen } from '../catalogue/CategoriesScreen';
+import { CategoryProductsScreen } from '../catalogue/CategoryProductsScreen';
 import { FavoritesScreen } from '../customer/FavoritesScreen';
 import { HomeScreen } from '../catalogue/HomeScreen';
+import { ProductDetailScreen } from '../catalogue/ProductDetailScreen';
+import { SubcategoriesScreen } from '../catalogue/SubcategoriesScreen';
 import { ProfileScreen } from '../customer/ProfileScreen';
 import { colors } from '../shared/theme';
 import type { PageParamList, TabName } from './routes';
@@ -22,6 +26,10 @@ function tabStack(Root: ComponentType): ComponentType {
     return (
       <PageStack.Navigator screenOptions={pageOptions}>
         <PageStack.Screen name="TabRoot" component={Root} />
+        <PageStack.Screen name="ProductDetail" component={ProductDetailScreen} />
+        <PageStack.Screen name="CategoryProducts" component={CategoryProductsScreen} />
+        <PageStack.Screen name="BrandProducts" component={BrandProductsScreen} />
+        <PageStack.Screen name="Subcategories" component={SubcategoriesScreen} />
       </PageStack.Navigator>
     );
   };
@@ -41,8 +49,4 @@ export const tabs: readonly TabDefinition[] = [
   { name: 'FavoritesTab', stack: tabStack(FavoritesScreen) },
 ];
 
-export const CATEGORIES_TAB = 0;
-export const CART_TAB = 1;
-export const PROFILE_TAB = 2;
-export const HOME_TAB = 3;
-export const FAVORITES_TAB = 4;
+export { CART_TAB, CATEGORIES_TAB, FAVORITES_TAB, HOME_TAB, PROFILE_TAB } from './tabIndex';

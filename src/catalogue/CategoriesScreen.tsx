@@ -1,5 +1,43 @@
-import { PlainPage } from '../shared/PlainPage';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useAppServices } from '../app/services';
+import { CentredSpinner } from '../shared/CentredSpinner';
+import { colors } from '../shared/theme';
+import { useLoad } from '../shared/useLoad';
+import { CategoryRow } from './CategoryRow';
+import { ListHeading } from './ListHeading';
+import { useCatalogueNavigation } from './useCatalogueNavigation';
+
+/** The categories tab: the shop's categories; a row opens its product list. */
 export function CategoriesScreen() {
-  return <PlainPage title="Продукти" testID="categories-screen" />;
+  const { shop } = useAppServices();
+  const { openCategory } = useCatalogueNavigation();
+  const load = useCallback(() => shop.getCategories(), [shop]);
+  const { loading, data: categories, reload } = useLoad(load, []);
+
+  return (
+    <View style={styles.page} testID="categories-screen">
+      {loading ? (
+        <CentredSpinner />
+      ) : (
+        <FlatList
+          data={categories}
+          keyExtractor={(category, index) => `${category.categoryId}:${index}`}
+          renderItem={({ item }) => <CategoryRow category={item} withPicture onPress={() => openCategory(item)} />}
+          ListHeaderComponent={<ListHeading title="Категории" />}
+          ListFooterComponent={<View style={styles.footer} />}
+          alwaysBounceVertical
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={reload} colors={[colors.accent]} tintColor={colors.accent} />
+          }
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  footer: { height: 16 },
+});

@@ -1,5 +1,159 @@
-import { PlainPage } from '../shared/PlainPage';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-export function HomeScreen() {
-  return <PlainPage title="Начало" testID="home-screen" />;
+import type { Brand, Product } from '../api/records';
+import { useAppServices } from '../app/services';
+import { useShell } from '../app/ShellContext';
+import { CATEGORIES_TAB } from '../app/tabIndex';
+import { CentredSpinner } from '../shared/CentredSpinner';
+import { colors, font } from '../shared/theme';
+import { useLoad } from '../shared/useLoad';
+import { BrandCard } from './BrandCard';
+import { CatIcon } from './CatIcon';
+import { homeShortcuts } from './homeShortcuts';
+import { NewProductTile } from './NewProductTile';
+
+const BRAND_COLUMNS = 3;
+const GAP = 12;
+const SIDE = 16;
+const STRIP_LENGTH = 4;
+
+interface HomeData {
+  products: readonly Product[];
+  brands: readonly Brand[];
 }
+
+const nothingYet: HomeData = { products: [], brands: [] };
+
+/** The shop window: category shortcuts, the newest products and every brand. */
+export function HomeScreen() {
+  const { shop } = useAppServices();
+  // One after the other, as the shop expects: the products, then the brands.
+  const load = useCallback(async (): Promise<HomeData> => {
+    const products = await shop.getProducts();
+    const brands = await shop.getBrands();
+    return { products, brands };
+  }, [shop]);
+  const { loading, failed, data, reload } = useLoad(load, nothingYet);
+
+  return (
+    <View style={styles.page} testID="home-screen">
+      {loading ? (
+        <CentredSpinner />
+      ) : failed ? (
+        <LoadFailure onRetry={reload} />
+      ) : (
+        <HomeContent data={data} onRefresh={reload} />
+      )}
+    </View>
+  );
+}
+
+function HomeContent({ data, onRefresh }: { data: HomeData; onRefresh(): void }) {
+  const { width } = useWindowDimensions();
+  const cell = Math.floor((width - 2 * SIDE - GAP * (BRAND_COLUMNS - 1)) / BRAND_COLUMNS);
+  return (
+    <FlatList
+      data={data.brands}
+      numColumns={BRAND_COLUMNS}
+      keyExtractor={(brand, index) => `${brand.manufacturerId}:${index}`}
+      renderItem={({ item }) => (
+        <View style={{ width: cell, height: cell }}>
+          <BrandCard brand={item} />
+        </View>
+      )}
+      columnWrapperStyle={styles.brandRow}
+      ListHeaderComponent={<HomeHeader products={data.products} />}
+      ListFooterComponent={<View style={styles.footer} />}
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.accent]} tintColor={colors.accent} />
+      }
+      testID="home-content"
+    />
+  );
+}
+
+function HomeHeader({ products }: { products: readonly Product[] }) {
+  const shell = useShell();
+  return (
+    <View>
+      <View style={styles.band} testID="shortcut-band">
+        {homeShortcuts.map((shortcut) => (
+          <CatIcon key={shortcut.categoryId} {...shortcut} />
+        ))}
+      </View>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Нови продукти
+        </Text>
+        <Button
+          mode="text"
+          compact
+          textColor={colors.accent}
+          labelStyle={styles.link}
+          onPress={() => shell.setCurrentTab(CATEGORIES_TAB)}
+          accessibilityLabel="Виж всички"
+        >
+          Виж всички
+        </Button>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+        testID="new-products"
+      >
+        {products.slice(0, STRIP_LENGTH).map((product, index) => (
+          <NewProductTile key={`${product.productId}:${index}`} product={product} />
+        ))}
+      </ScrollView>
+      <Text style={[styles.heading, styles.brandsHeading]} accessibilityRole="header">
+        Брандове
+      </Text>
+    </View>
+  );
+}
+
+function LoadFailure({ onRetry }: { onRetry(): void }) {
+  return (
+    <View style={styles.failure} testID="home-error">
+      <MaterialCommunityIcons name="alert-circle-outline" size={64} color={colors.grey} aria-hidden />
+      <Text style={styles.failureText}>Грешка при зареждане</Text>
+      <Button mode="text" textColor={colors.accent} onPress={onRetry} accessibilityLabel="Опитай отново">
+        Опитай отново
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'flex-start',
+    backgroundColor: colors.navy,
+    paddingVertical: 18,
+  },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: SIDE,
+    paddingRight: 4,
+    marginTop: 16,
+    marginBottom: 4,
+  },
+  heading: { ...font(700), fontSize: 20, color: colors.navy },
+  link: { ...font(500), fontSize: 15 },
+  strip: { height: 190, flexGrow: 0 },
+  stripContent: { paddingHorizontal: SIDE, paddingTop: 4 },
+  brandsHeading: { marginTop: 16, marginBottom: 12, paddingHorizontal: SIDE },
+  brandRow: { gap: GAP, paddingHorizontal: SIDE, marginBottom: GAP },
+  footer: { height: 16 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: colors.pageBackground },
+  failureText: { ...font(500), fontSize: 17, color: colors.text },
+});

@@ -1,5 +1,76 @@
-import { PlainPage } from '../shared/PlainPage';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect } from 'react';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 
+import type { Product } from '../api/records';
+import { useAppServices } from '../app/services';
+import { ListHeading } from '../catalogue/ListHeading';
+import { ProductGrid } from '../catalogue/ProductGrid';
+import { CentredSpinner } from '../shared/CentredSpinner';
+import { debugLog } from '../shared/log';
+import { colors, font } from '../shared/theme';
+import { useLoad } from '../shared/useLoad';
+import { FavoritesService } from './FavoritesService';
+
+/**
+ * The favourites tab: the marked products as the shop returns them. It reloads
+ * when the app comes back to the foreground and on pull-to-refresh only.
+ */
 export function FavoritesScreen() {
-  return <PlainPage title="Любими" testID="favorites-screen" />;
+  const { shop } = useAppServices();
+  const load = useCallback(
+    async (isCurrent: () => boolean): Promise<readonly Product[]> => {
+      const ids = [...(await FavoritesService.getAll())];
+      if (!isCurrent()) return [];
+      debugLog(`FavoritesScreen: favIds = {${ids.join(', ')}}`);
+      if (ids.length === 0) return [];
+      const products = await shop.getProductsByIds(ids);
+      if (isCurrent()) debugLog(`FavoritesScreen: loaded ${products.length} products`);
+      return products;
+    },
+    [shop],
+  );
+  const { loading, data: products, reload } = useLoad(load, []);
+
+  useEffect(() => {
+    // On the web this is the page becoming visible again.
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') reload();
+    });
+    return () => subscription.remove();
+  }, [reload]);
+
+  return (
+    <View style={styles.page} testID="favorites-screen">
+      {loading ? (
+        <CentredSpinner />
+      ) : (
+        <ProductGrid
+          products={products}
+          cellAspect={0.58}
+          header={<ListHeading title="Любими" />}
+          empty={<NoFavorites />}
+          onRefresh={reload}
+          testID="favorites-grid"
+        />
+      )}
+    </View>
+  );
 }
+
+function NoFavorites() {
+  return (
+    <View style={styles.empty} testID="favorites-empty">
+      <MaterialCommunityIcons name="heart-outline" size={72} color={colors.favourite} aria-hidden />
+      <Text style={styles.emptyTitle}>Нямаш любими продукти</Text>
+      <Text style={styles.emptyHint}>Натисни ❤️ на продукт за да го добавиш</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 48 },
+  emptyTitle: { ...font(600), fontSize: 19, color: colors.text, marginTop: 16, textAlign: 'center' },
+  emptyHint: { ...font(400), fontSize: 14, color: colors.grey, marginTop: 6, textAlign: 'center' },
+});

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Brand } from '../api/records';
+import { RemoteImage } from '../shared/RemoteImage';
+import { colors, font, tileShadow } from '../shared/theme';
+import { brandColor, brandInitials } from './brand';
+import { useCatalogueNavigation } from './useCatalogueNavigation';
+
+/** A brand in the home page's grid: its picture, or its initials on its colour. */
+export function BrandCard({ brand }: { brand: Brand }) {
+  const { openBrand } = useCatalogueNavigation();
+  return (
+    <Pressable
+      onPress={() => openBrand(brand)}
+      accessibilityRole="button"
+      accessibilityLabel={brand.name}
+      style={styles.tile}
+      testID={`brand-card-${brand.manufacturerId}`}
+    >
+      <RemoteImage
+        uri={brand.image}
+        contentFit="contain"
+        placeholder={<BrandPlaceholder initials={brandInitials(brand.name)} color={brandColor(brand.name)} />}
+        recyclingKey={String(brand.manufacturerId)}
+        style={styles.picture}
+      />
+      <Text style={styles.name} numberOfLines={2}>
+        {brand.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+function BrandPlaceholder({ initials, color }: { initials: string; color: string }) {
+  return (
+    <View style={[styles.placeholder, { backgroundColor: color }]} testID="brand-placeholder">
+      <Text style={styles.initials}>{initials}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, borderRadius: 12, backgroundColor: colors.white, ...tileShadow(0.06, 8, 2) },
+  picture: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  initials: { ...font(700), fontSize: 24, color: colors.white },
+  name: {
+    ...font(600),
+    fontSize: 12,
+    lineHeight: 16,
+    color: colors.text,
+    textAlign: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 8,
+  },
+});

@@ -1,0 +1,57 @@
+import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+
+import { Category } from '../api/records';
+import { useAppServices } from '../app/services';
+import { colors, font } from '../shared/theme';
+import { useShownRef } from '../shared/useShownRef';
+import { useCatalogueNavigation } from './useCatalogueNavigation';
+
+interface Props {
+  asset: ImageSourcePropType;
+  label: string;
+  categoryId: number;
+}
+
+/**
+ * A home shortcut bound to one shop category: it opens the subcategories when
+ * the shop has some, otherwise the category's products.
+ */
+export function CatIcon({ asset, label, categoryId }: Props) {
+  const { shop } = useAppServices();
+  const shown = useShownRef();
+  const { openSubcategories, openCategory } = useCatalogueNavigation();
+
+  // Each tap runs on its own and opens its own page; nothing blocks a second one.
+  const open = async () => {
+    const subcategories = await shop.getSubcategories(categoryId);
+    if (!shown.current) return;
+    if (subcategories.length > 0) {
+      openSubcategories(label, subcategories);
+      return;
+    }
+    const categories = await shop.getCategories();
+    const category =
+      categories.find((entry) => entry.categoryId === categoryId) ??
+      new Category({ categoryId, name: label, image: '' });
+    if (shown.current) openCategory(category);
+  };
+
+  return (
+    <Pressable
+      onPress={() => void open()}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.tile}
+      testID={`shortcut-${categoryId}`}
+    >
+      <Image source={asset} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center' },
+  picture: { width: 80, height: 80 },
+  label: { ...font(700), fontSize: 12, letterSpacing: 0.5, color: colors.gold, marginTop: 8, textAlign: 'center' },
+});

@@ -1,0 +1,42 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Category } from '../api/records';
+import { useAppServices } from '../app/services';
+import { CentredSpinner } from '../shared/CentredSpinner';
+import { colors, font } from '../shared/theme';
+import { useLoad } from '../shared/useLoad';
+import { ListHeading } from './ListHeading';
+import { ProductGrid } from './ProductGrid';
+import { useCatalogueNavigation, usePageParams } from './useCatalogueNavigation';
+
+/** The products of one category or subcategory; loads once, when it opens. */
+export function CategoryProductsScreen() {
+  const params = usePageParams<'CategoryProducts'>();
+  const category = useMemo(() => new Category(params.category), [params.category]);
+  const { shop } = useAppServices();
+  const { close } = useCatalogueNavigation();
+  const load = useCallback(() => shop.getProductsByCategory(category.categoryId), [shop, category]);
+  const { loading, data: products } = useLoad(load, []);
+
+  return (
+    <View style={styles.page} testID="category-products-screen">
+      {loading ? (
+        <CentredSpinner />
+      ) : (
+        <ProductGrid
+          products={products}
+          cellAspect={0.58}
+          header={<ListHeading title={category.name} onBack={close} />}
+          empty={<Text style={styles.empty}>Няма продукти</Text>}
+          testID="product-grid"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  empty: { ...font(400), fontSize: 16, color: colors.grey, textAlign: 'center', margin: 40 },
+});

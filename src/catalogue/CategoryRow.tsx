@@ -1,0 +1,69 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Category } from '../api/records';
+import { RemoteImage } from '../shared/RemoteImage';
+import { colors, font, tileShadow } from '../shared/theme';
+
+const PICTURE = 70;
+
+interface Props {
+  category: Category;
+  /** Category rows show the picture; subcategory rows do not. */
+  withPicture: boolean;
+  onPress(): void;
+}
+
+/** One category as a white strip: picture, name and a forward arrow. */
+export function CategoryRow({ category, withPicture, onPress }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={category.name}
+      style={[styles.row, withPicture ? styles.tall : styles.short]}
+      testID={`category-row-${category.categoryId}`}
+    >
+      {withPicture && (
+        <RemoteImage
+          uri={category.image}
+          contentFit="cover"
+          placeholder={<CategoryPicturePlaceholder />}
+          recyclingKey={String(category.categoryId)}
+          style={styles.picture}
+        />
+      )}
+      <Text style={styles.name} numberOfLines={2}>
+        {category.name}
+      </Text>
+      <MaterialCommunityIcons name="chevron-right" size={22} color={colors.palePlaceholder} aria-hidden />
+    </Pressable>
+  );
+}
+
+function CategoryPicturePlaceholder() {
+  return (
+    <View style={styles.placeholder} testID="category-picture-placeholder">
+      <MaterialCommunityIcons name="view-grid-outline" size={28} color={colors.palePlaceholder} aria-hidden />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingRight: 16,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    ...tileShadow(0.05, 8, 2),
+  },
+  tall: { height: PICTURE },
+  short: { height: 64, paddingLeft: 16 },
+  picture: { width: PICTURE, height: PICTURE, borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.pageBackground },
+  name: { ...font(600), fontSize: 16, lineHeight: 21, color: colors.text, flex: 1 },
+});

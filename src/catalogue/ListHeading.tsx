@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BackButton } from '../shared/BackButton';
+import { colors, font } from '../shared/theme';
+
+/** A list's own top: an optional back arrow and the heading, scrolling with the content. */
+export function ListHeading({ title, onBack }: { title: string; onBack?: () => void }) {
+  return (
+    <View style={[styles.block, !onBack && styles.noBack]}>
+      {onBack && (
+        <View style={styles.back}>
+          <BackButton onPress={onBack} />
+        </View>
+      )}
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 16, paddingBottom: 12 },
+  noBack: { paddingTop: 16 },
+  back: { marginLeft: -12, alignItems: 'flex-start' },
+  title: { ...font(700), fontSize: 22, lineHeight: 30, color: colors.navy },
+});

@@ -1,0 +1,131 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Product } from '../api/records';
+import { useShell } from '../app/ShellContext';
+import { FavoriteButton } from '../customer/FavoriteButton';
+import { BackButton } from '../shared/BackButton';
+import { formatPrice } from '../shared/money';
+import { ProductPicturePlaceholder } from '../shared/ProductPicturePlaceholder';
+import { RemoteImage } from '../shared/RemoteImage';
+import { colors, font } from '../shared/theme';
+import { DescriptionText } from './DescriptionText';
+import { useBrandLookup } from './useBrandLookup';
+import { useCatalogueNavigation, usePageParams } from './useCatalogueNavigation';
+
+/** One product: picture and heart, brand link, name, price, description and the add buttons. */
+export function ProductDetailScreen() {
+  const params = usePageParams<'ProductDetail'>();
+  const product = useMemo(() => new Product(params.product), [params.product]);
+  const { onAddToCart, inShell } = useShell();
+  const insets = useSafeAreaInsets();
+  const { close } = useCatalogueNavigation();
+  const openBrand = useBrandLookup(product);
+
+  const add = () => {
+    onAddToCart(product);
+    close();
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingTop: inShell ? 0 : insets.top, paddingBottom: insets.bottom + 24 }}
+      testID="product-detail-screen"
+    >
+      <View style={styles.back}>
+        <BackButton onPress={close} />
+      </View>
+      <View style={styles.picture}>
+        <RemoteImage
+          uri={product.image}
+          contentFit="cover"
+          placeholder={<ProductPicturePlaceholder iconSize={72} />}
+          style={StyleSheet.absoluteFill}
+          testID="product-picture"
+        />
+        <View style={styles.heart}>
+          <FavoriteButton productId={product.productId} size={24} />
+        </View>
+      </View>
+      <View style={styles.text}>
+        {product.manufacturer !== undefined && (
+          <Pressable
+            onPress={openBrand}
+            accessibilityRole="link"
+            accessibilityLabel={product.manufacturer.toUpperCase()}
+            style={styles.brand}
+            testID="brand-link"
+          >
+            <Text style={styles.brandText}>{product.manufacturer.toUpperCase()}</Text>
+            <MaterialCommunityIcons name="open-in-new" size={14} color={colors.accent} aria-hidden />
+          </Pressable>
+        )}
+        <Text style={styles.name} accessibilityRole="header">
+          {product.name}
+        </Text>
+        <View style={styles.priceRow}>
+          <Text style={styles.price} testID="product-price">
+            {formatPrice(product.price)}
+          </Text>
+          <Button
+            mode="contained"
+            compact
+            icon="shopping-outline"
+            onPress={add}
+            buttonColor={colors.navy}
+            textColor={colors.white}
+            labelStyle={styles.compactLabel}
+            accessibilityLabel="Добави"
+          >
+            Добави
+          </Button>
+        </View>
+        {product.description !== '' && (
+          <View style={styles.description}>
+            <DescriptionText text={product.description} />
+          </View>
+        )}
+        <Button
+          mode="contained"
+          onPress={add}
+          buttonColor={colors.navy}
+          textColor={colors.white}
+          style={styles.addButton}
+          contentStyle={styles.addContent}
+          labelStyle={styles.addLabel}
+          accessibilityLabel="Добави в кошницата"
+        >
+          Добави в кошницата
+        </Button>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  back: { paddingHorizontal: 4, alignItems: 'flex-start' },
+  picture: { width: '100%', aspectRatio: 1.2, backgroundColor: colors.pageBackground },
+  heart: { position: 'absolute', top: 12, right: 12 },
+  text: { margin: 20 },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', marginBottom: 6 },
+  brandText: {
+    ...font(600),
+    fontSize: 14,
+    letterSpacing: 0.5,
+    color: colors.accent,
+    textDecorationLine: 'underline',
+  },
+  name: { ...font(700), fontSize: 24, lineHeight: 32, color: colors.text },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+  price: { ...font(700), fontSize: 26, color: colors.accent },
+  compactLabel: { ...font(500), fontSize: 14 },
+  description: { marginTop: 20, padding: 16, borderRadius: 12, backgroundColor: colors.pageBackground },
+  addButton: { marginTop: 24, borderRadius: 12 },
+  addContent: { height: 54 },
+  addLabel: { ...font(600), fontSize: 17, letterSpacing: 0.3 },
+});

@@ -1,0 +1,35 @@
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Category } from '../api/records';
+import { colors } from '../shared/theme';
+import { CategoryRow } from './CategoryRow';
+import { ListHeading } from './ListHeading';
+import { useCatalogueNavigation, usePageParams } from './useCatalogueNavigation';
+
+/** The subcategories a shortcut found; a row opens that subcategory's products. */
+export function SubcategoriesScreen() {
+  const { title, subcategories: fields } = usePageParams<'Subcategories'>();
+  const subcategories = useMemo(() => fields.map((entry) => new Category(entry)), [fields]);
+  const { openCategory, close } = useCatalogueNavigation();
+
+  return (
+    <View style={styles.page} testID="subcategories-screen">
+      <FlatList
+        data={subcategories}
+        keyExtractor={(category, index) => `${category.categoryId}:${index}`}
+        renderItem={({ item }) => (
+          <CategoryRow category={item} withPicture={false} onPress={() => openCategory(item)} />
+        )}
+        ListHeaderComponent={<ListHeading title={title} onBack={close} />}
+        ListFooterComponent={<View style={styles.footer} />}
+        alwaysBounceVertical
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  footer: { height: 16 },
+});

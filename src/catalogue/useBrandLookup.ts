@@ -1,0 +1,31 @@
+import { useCallback } from 'react';
+
+import { Brand, type Product } from '../api/records';
+import { useAppServices } from '../app/services';
+import { useMessageBar } from '../shared/messageBar';
+import { useShownRef } from '../shared/useShownRef';
+import { findBrandByName } from './brand';
+import { useCatalogueNavigation } from './useCatalogueNavigation';
+
+/**
+ * The product page's brand link: a known brand id opens the brand at once;
+ * otherwise the brand is looked up by the manufacturer's name.
+ */
+export function useBrandLookup(product: Product): () => Promise<void> {
+  const { shop } = useAppServices();
+  const messageBar = useMessageBar();
+  const shown = useShownRef();
+  const { openBrand } = useCatalogueNavigation();
+
+  return useCallback(async () => {
+    if (product.manufacturerId > 0) {
+      openBrand(new Brand({ manufacturerId: product.manufacturerId, name: product.manufacturer ?? '', image: '' }));
+      return;
+    }
+    const brands = await shop.getBrands();
+    if (!shown.current) return;
+    const brand = findBrandByName(product.manufacturer ?? '', brands);
+    if (brand) openBrand(brand);
+    else messageBar.show({ text: 'Не намерих продукти от този бранд', tone: 'red' });
+  }, [product, shop, shown, messageBar, openBrand]);
+}

@@ -1,0 +1,82 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+
+import { colors, tileShadow } from '../shared/theme';
+import { useShownRef } from '../shared/useShownRef';
+import { FavoritesService } from './FavoritesService';
+
+const PULSE_MS = 200;
+const PULSE_SCALE = 1.4;
+// Ease-out on the way up; played backwards on the way down, which mirrors it.
+const easeOut = Easing.bezier(0, 0, 0.58, 1);
+const easeOutReversed = Easing.bezier(0.42, 0, 1, 1);
+
+interface Props {
+  productId: number;
+  /** Size of the heart: 20 on tiles, 24 on the product page. */
+  size: number;
+}
+
+/**
+ * The round heart badge over a product's picture. It loads its flag once and
+ * afterwards only its own taps change it; other hearts of the same product do
+ * not follow.
+ */
+export function FavoriteButton({ productId, size }: Props) {
+  const shown = useShownRef();
+  const [isFavorite, setIsFavorite] = useState(false);
+  const [pulse] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    let current = true;
+    FavoritesService.isFavorite(productId).then((answer) => {
+      if (current) setIsFavorite(answer);
+    });
+    return () => {
+      current = false;
+    };
+  }, [productId]);
+
+  const toggle = async () => {
+    await FavoritesService.toggle(productId);
+    if (!shown.current) return;
+    const useNativeDriver = Platform.OS !== 'web';
+    Animated.sequence([
+      Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, easing: easeOut, useNativeDriver }),
+      Animated.timing(pulse, { toValue: 0, duration: PULSE_MS, easing: easeOutReversed, useNativeDriver }),
+    ]).start();
+    setIsFavorite((flag) => !flag);
+  };
+
+  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, PULSE_SCALE] });
+  return (
+    <Animated.View style={[styles.badge, { transform: [{ scale }] }]}>
+      <Pressable
+        onPress={() => void toggle()}
+        accessibilityRole="button"
+        accessibilityLabel={isFavorite ? 'Премахни от любими' : 'Добави в любими'}
+        aria-pressed={isFavorite}
+        hitSlop={6}
+        style={styles.press}
+        testID={`favorite-${productId}`}
+      >
+        <MaterialCommunityIcons
+          name={isFavorite ? 'heart' : 'heart-outline'}
+          size={size}
+          color={isFavorite ? colors.favourite : colors.heartOff}
+          aria-hidden
+        />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    borderRadius: 999,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    ...tileShadow(0.08, 4, 1),
+  },
+  press: { padding: 6 },
+});

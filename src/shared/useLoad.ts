@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { debugLog, describeFailure } from './log';
+
+export interface LoadState<T> {
+  loading: boolean;
+  data: T;
+  /** The last load failed; the data keeps what it held before. */
+  failed: boolean;
+  reload(): void;
+}
+
+/**
+ * Loads at creation and again on `reload()`. The load started last wins: an
+ * older one that ends late, or any load that ends after the page has gone, is
+ * dropped. `isCurrent` lets a load stop between its own steps. `load` must be
+ * stable (useCallback), since a new one starts a new load.
+ */
+export function useLoad<T>(load: (isCurrent: () => boolean) => Promise<T>, initial: T): LoadState<T> {
+  const [request, setRequest] = useState(0);
+  const [result, setResult] = useState({ data: initial, failed: false, request: -1 });
+
+  useEffect(() => {
+    let current = true;
+    const isCurrent = () => current;
+    load(isCurrent).then(
+      (data) => {
+        if (current) setResult({ data, failed: false, request });
+      },
+      (error: unknown) => {
+        debugLog(`Load error: ${describeFailure(error)}`);
+        if (current) setResult((previous) => ({ ...previous, failed: true, request }));
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [load, request]);
+
+  const reload = useCallback(() => setRequest((previous) => previous + 1), []);
+  return { loading: result.request !== request, data: result.data, failed: result.failed, reload };
+}
