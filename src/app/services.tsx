@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { openCartService, type ShopClient } from '../api/OpenCartService';
+import { linkLauncher, type LinkLauncher } from '../shared/linkLauncher';
 import type { MessageBar } from '../shared/messageBar';
 
 /** What the shell lends to work that runs beside it (banners, dialogs). */
@@ -12,6 +13,8 @@ export interface MainScreenContext {
 /** Services the shell and the pages use; tests and the web build swap them here. */
 export interface AppServices {
   shop: ShopClient;
+  /** Opens links in the app that handles them (dialler, mail, chat apps). */
+  launcher: LinkLauncher;
   startNotifications(context: MainScreenContext): Promise<void>;
   checkForUpdate(context: MainScreenContext): Promise<void>;
 }
@@ -19,6 +22,7 @@ export interface AppServices {
 // Push messages and the update check plug in here as they are built.
 export const defaultAppServices: AppServices = {
   shop: openCartService,
+  launcher: linkLauncher,
   startNotifications: async () => undefined,
   checkForUpdate: async () => undefined,
 };

@@ -6,7 +6,8 @@ export const demoShopOrigin = 'http://localhost:8787';
 // Scheme and host of the shop's server (https for a real shop).
 export const shopOrigin: string = process.env.EXPO_PUBLIC_SHOP_ORIGIN || demoShopOrigin;
 
-export const contactPhone = '+359888000000';
+// International form, digits only: the links add the plus sign where they need it.
+export const contactPhone = '359888000000';
 export const contactEmail = 'shop@korvalo.example';
 export const webMailOrigin = 'https://mail.google.com';
 

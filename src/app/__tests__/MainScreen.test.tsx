@@ -14,6 +14,7 @@ jest.mock('../../catalogue/CategoriesScreen', () => ({
 function fakeServices(): jest.Mocked<AppServices> {
   return {
     shop: fakeShop({ getProducts: async () => probeProducts }),
+    launcher: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) },
     startNotifications: jest.fn(async (_context: MainScreenContext) => undefined),
     checkForUpdate: jest.fn(async (_context: MainScreenContext) => undefined),
   };

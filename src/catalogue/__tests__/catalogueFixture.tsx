@@ -49,6 +49,7 @@ export function services(answers: Partial<ShopClient> = {}): AppServices & { sho
       getCategories: async () => categories,
       ...answers,
     }),
+    launcher: { openURL: async () => undefined, canOpenURL: async () => true },
     startNotifications: async () => undefined,
     checkForUpdate: async () => undefined,
   };
