@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { sampleCatalogue, type Catalogue } from './catalogue';
 import { answerCatalogueQuery } from './catalogueQueries';
+import { htmlErrorPage, orderFaultOf, refusalText, slowOrderMs } from './orderFaultProducts';
 import { checkOrder } from './orderValidation';
 import { OrderStore } from './orderStore';
 import { parseImagePath, pictureFor } from './pictures';
@@ -122,7 +123,13 @@ export async function startDevShop(options: DevShopOptions = {}): Promise<DevSho
       if (method !== 'POST') return json(400, { error: 'Поръчката се изпраща със заявка POST.' });
       const checked = checkOrder(body, (productId) => index.productsById.has(productId));
       if (!checked.ok) return json(200, { success: false, error: checked.error });
-      return json(200, { success: true, order_id: await store.add(checked.order) });
+      const fault = orderFaultOf(body);
+      if (fault === 'refuse') return json(200, { success: false, error: refusalText });
+      if (fault === 'html') return { status: 502, contentType: 'text/html; charset=utf-8', body: htmlErrorPage };
+      if (fault === 'slow') await wait(slowOrderMs);
+      if (closing) return json(503, { success: false, error: 'Магазинът спира работа.' });
+      const orderId = await store.add(checked.order);
+      return json(200, fault === 'noNumber' ? { success: true } : { success: true, order_id: orderId });
     }
     if (!['GET', 'HEAD', 'POST'].includes(method)) return json(405, { error: 'Неподдържан метод на заявката.' });
     const answer = answerCatalogueQuery(index, url.searchParams, requestOrigin);

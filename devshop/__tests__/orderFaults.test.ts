@@ -1,0 +1,85 @@
+import { sampleCatalogue } from '../catalogue';
+import { htmlErrorPage, orderFaultOf, orderFaultProducts, refusalText, slowOrderMs } from '../orderFaultProducts';
+import type { DevShop } from '../server';
+import { openShop } from './shopFixture';
+
+const order = (...productIds: number[]) => ({
+  firstname: 'Иван',
+  lastname: 'Петров',
+  phone: '0888 123 456',
+  email: 'ivan@example.bg',
+  address: 'ул. Витоша 12',
+  city: 'София',
+  zip: '1000',
+  delivery_type: 'address',
+  econt_office: '',
+  products: productIds.map((product_id) => ({ product_id, name: 'x', model: '', price: 1.0, quantity: 1 })),
+  total: productIds.length,
+  language_id: 2,
+  currency_id: 5,
+  currency_code: 'EUR',
+});
+
+let shop: DevShop;
+let stop: () => Promise<void>;
+beforeAll(async () => {
+  ({ shop, stop } = await openShop());
+});
+afterAll(() => stop());
+
+async function post(body: unknown) {
+  const started = performance.now();
+  const response = await fetch(`${shop.origin}/korvalo_api.php?type=create_order`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { response, text: await response.text(), elapsed: performance.now() - started };
+}
+
+describe('order fault products', () => {
+  it('are in the sample catalogue, in Аксесоари only and not among the first four', () => {
+    const products = sampleCatalogue().products;
+    const ids = products.map((product) => Number(product.id));
+    for (const demo of orderFaultProducts) {
+      expect(ids.indexOf(demo.id as number)).toBeGreaterThanOrEqual(4);
+      expect(demo.categoryIds).toEqual([1440]);
+    }
+  });
+
+  it.each([
+    ['refuses', [2159, 2901], { success: false, error: refusalText }],
+    ['a refusal wins over the other faults', [2902, 2903, 2901], { success: false, error: refusalText }],
+    ['takes the order without a number', [2902, 2159], { success: true }],
+  ])('%s', async (_case, ids, answer) => {
+    const before = (await shop.orders()).length;
+    const { response, text } = await post(order(...ids));
+    expect(response.status).toBe(200);
+    expect(JSON.parse(text)).toEqual(answer);
+    expect((await shop.orders()).length).toBe(before + (answer.success ? 1 : 0));
+  });
+
+  it('answers an HTML error page and keeps no order', async () => {
+    const before = (await shop.orders()).length;
+    const { response, text } = await post(order(2903));
+    expect(response.status).toBe(502);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(text).toBe(htmlErrorPage);
+    expect(await shop.orders()).toHaveLength(before);
+  });
+
+  it('answers slowly, then as usual', async () => {
+    const { text, elapsed } = await post(order(2904));
+    expect(elapsed).toBeGreaterThanOrEqual(slowOrderMs - 20);
+    expect(JSON.parse(text)).toEqual({ success: true, order_id: expect.any(Number) });
+  });
+
+  it('checks the order first, like any other', async () => {
+    const { text } = await post({ ...order(2901), phone: '' });
+    expect(JSON.parse(text)).toEqual({ success: false, error: 'Моля, въведете телефон за връзка.' });
+  });
+
+  it.each(['', 'не е JSON', 'null', '{"products":[null,{"product_id":"2901"}]}'])('finds no fault in %j', (body) => {
+    expect(orderFaultOf(body)).toBeNull();
+  });
+});
