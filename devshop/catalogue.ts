@@ -1,3 +1,4 @@
+import { orderFaultProducts } from './orderFaultProducts';
 import { sampleProducts } from './sampleProducts';
 
 // The live shop sends some ids as numeric strings, so the demo keeps a few too.
@@ -67,5 +68,9 @@ const sampleBrands: CatalogueBrand[] = [
 
 export function sampleCatalogue(): Catalogue {
   // Fresh copies: a test may change its catalogue without touching the next one's.
-  return structuredClone({ categories: sampleCategories, brands: sampleBrands, products: sampleProducts });
+  return structuredClone({
+    categories: sampleCategories,
+    brands: sampleBrands,
+    products: [...sampleProducts, ...orderFaultProducts],
+  });
 }
