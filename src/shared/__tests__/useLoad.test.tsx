@@ -1,0 +1,50 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { deferred } from '../../catalogue/__tests__/catalogueFixture';
+import { useLoad } from '../useLoad';
+
+function loads() {
+  const pending: ReturnType<typeof deferred<string>>[] = [];
+  const load = jest.fn(() => {
+    const next = deferred<string>();
+    pending.push(next);
+    return next.promise;
+  });
+  return { load, pending };
+}
+
+describe('useLoad', () => {
+  it('lets the load started last win when an older one ends late', async () => {
+    const { load, pending } = loads();
+    const { result } = await renderHook(() => useLoad(load, 'none'));
+    await act(async () => result.current.reload());
+    expect(pending).toHaveLength(2);
+    await act(async () => pending[1]!.resolve('newer'));
+    await act(async () => pending[0]!.resolve('older'));
+    expect(result.current).toMatchObject({ loading: false, data: 'newer', failed: false });
+  });
+
+  it('keeps the data of the last good load when a load fails, and shows loading on reload', async () => {
+    const { load, pending } = loads();
+    const { result } = await renderHook(() => useLoad(load, 'none'));
+    expect(result.current.loading).toBe(true);
+    await act(async () => pending[0]!.resolve('first'));
+    await act(async () => result.current.reload());
+    expect(result.current).toMatchObject({ loading: true, data: 'first' });
+    await act(async () => pending[1]!.reject(new Error('offline')));
+    expect(result.current).toMatchObject({ loading: false, data: 'first', failed: true });
+  });
+
+  it('tells a load that it has been overtaken, and drops its result after unmount', async () => {
+    const { load, pending } = loads();
+    const { result, unmount } = await renderHook(() => useLoad(load, 'none'));
+    const [firstIsCurrent] = load.mock.calls[0] as unknown as [() => boolean];
+    expect(firstIsCurrent()).toBe(true);
+    await act(async () => result.current.reload());
+    expect(firstIsCurrent()).toBe(false);
+    const [secondIsCurrent] = load.mock.calls[1] as unknown as [() => boolean];
+    await unmount();
+    expect(secondIsCurrent()).toBe(false);
+    await act(async () => pending[1]!.resolve('late'));
+  });
+});
