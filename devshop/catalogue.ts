@@ -1,3 +1,5 @@
+import { generateProducts, randomSource } from './productGenerator';
+import { sportsNutrition } from './sportsFoods';
 import { orderFaultProducts } from './orderFaultProducts';
 import { sampleProducts } from './sampleProducts';
 
@@ -24,8 +26,12 @@ export interface CatalogueProduct {
   description: string;
   /** 0 when the product has no brand. */
   brandId: number;
+  /** The shop's own manufacturer text, when it is not the brand's name (the shop sends some with brand id 0). */
+  manufacturer?: string;
   categoryIds: number[];
   hasImage: boolean;
+  /** The record names a picture, but its address answers 404. */
+  brokenPicture?: boolean;
 }
 
 export interface Catalogue {
@@ -36,15 +42,21 @@ export interface Catalogue {
 
 export const shortcutCategoryIds = { hormones: 1394, injectables: 1368, oral: 1385, intimate: 1408 } as const;
 
+/** Ids the app's tests look for: a category and a brand without products, and the large category. */
+export const sampleIds = { emptyCategory: 1450, emptyBrand: 48, sportsFoods: 1460 } as const;
+const sportsFoodCount = 500;
+
 const sampleCategories: CatalogueCategory[] = [
   { id: 1394, parentId: null, name: 'Хормони', hasImage: true },
   { id: 1368, parentId: null, name: 'Инжекционни', hasImage: false },
   { id: '1385', parentId: null, name: 'Орални', hasImage: true },
   { id: 1408, parentId: null, name: 'Сексуални', hasImage: true },
   { id: 1410, parentId: null, name: 'Протеини', hasImage: true },
+  { id: 1460, parentId: null, name: 'Спортни храни', hasImage: true },
   { id: 1420, parentId: null, name: 'Витамини', hasImage: true },
   { id: '1430', parentId: null, name: 'Аминокиселини', hasImage: false },
   { id: 1440, parentId: null, name: 'Аксесоари', hasImage: false },
+  { id: 1450, parentId: null, name: 'Промоции', hasImage: true },
   { id: 1501, parentId: 1394, name: 'Тестостеронови бустери', hasImage: true },
   { id: 1502, parentId: 1394, name: 'Естрогенов баланс', hasImage: true },
   { id: '1503', parentId: 1394, name: 'Растежен хормон и сън', hasImage: false },
@@ -64,13 +76,27 @@ const sampleBrands: CatalogueBrand[] = [
   { id: 36, name: 'Titan Core', hasImage: true },
   { id: 40, name: 'Zenith Health', hasImage: false },
   { id: 44, name: 'Stamina Pro', hasImage: true },
+  { id: 47, name: 'Тракия Био', hasImage: true },
+  { id: 48, name: 'Orbis Wellness', hasImage: true },
 ];
+
+// Generated once: a category long enough to need a virtualised list.
+const sportsFoods = generateProducts(randomSource(1460), {
+  count: sportsFoodCount,
+  firstId: 3001,
+  vocabulary: sportsNutrition,
+  categoryIds: [sampleIds.sportsFoods],
+  brandIds: sampleBrands.map((brand) => brand.id).filter((id) => id !== sampleIds.emptyBrand),
+  withoutBrand: 0,
+  withoutPicture: 0,
+  distinctNames: true,
+});
 
 export function sampleCatalogue(): Catalogue {
   // Fresh copies: a test may change its catalogue without touching the next one's.
   return structuredClone({
     categories: sampleCategories,
     brands: sampleBrands,
-    products: [...sampleProducts, ...orderFaultProducts],
+    products: [...sampleProducts, ...sportsFoods, ...orderFaultProducts],
   });
 }

@@ -98,7 +98,7 @@ export function pictureFor(index: CatalogueIndex, kind: ImageKind, id: number): 
   switch (kind) {
     case 'products': {
       const product = index.productsById.get(id);
-      return product?.hasImage ? productPicture(product) : null;
+      return product?.hasImage && !product.brokenPicture ? productPicture(product) : null;
     }
     case 'brands': {
       const brand = index.brandsById.get(id);

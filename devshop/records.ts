@@ -38,7 +38,7 @@ export function productRecord(
     price: product.price,
     image: imageUrl(origin, 'products', product.id, product.hasImage),
     description: product.description,
-    manufacturer: brand ? brand.name : null,
+    manufacturer: product.manufacturer ?? (brand ? brand.name : null),
     manufacturer_id: brand ? brand.id : 0,
   };
 }
