@@ -1,0 +1,72 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Product } from '../../api/records';
+import { OrderHistoryService, type OrderToRecord } from '../OrderHistoryService';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const shaker = new Product({
+  productId: 2159,
+  name: 'Шейкър 700 мл',
+  price: 6.9,
+  image: 'http://shop/images/p/2159.svg',
+  description: '**Шейкър**',
+  manufacturer: 'IronPeak',
+  manufacturerId: 3,
+});
+
+const order = (orderId: string): OrderToRecord => ({
+  orderId,
+  name: ' Иван Петров',
+  phone: '0888',
+  total: 13.8,
+  deliveryType: 'address',
+  address: 'ул. Витоша 1, ',
+  products: [shaker, shaker],
+});
+
+const stored = async () => JSON.parse((await AsyncStorage.getItem('order_history')) ?? 'null') as string[];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.useFakeTimers({ now: new Date(2024, 2, 5, 9, 7, 0, 42), doNotFake: ['setImmediate', 'nextTick'] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('OrderHistoryService', () => {
+  it('writes the record text with its members in order and the local date', async () => {
+    await OrderHistoryService.saveOrder({ ...order('1001'), total: 14 });
+    expect(await stored()).toEqual([
+      '{"order_id":"1001","name":" Иван Петров","phone":"0888","total":14.0,"delivery_type":"address",' +
+        '"address":"ул. Витоша 1, ","date":"2024-03-05T09:07:00.042","products":[' +
+        '{"name":"Шейкър 700 мл","price":6.9,"image":"http://shop/images/p/2159.svg"},' +
+        '{"name":"Шейкър 700 мл","price":6.9,"image":"http://shop/images/p/2159.svg"}]}',
+    ]);
+  });
+
+  it('keeps the newest first and at most 50', async () => {
+    expect(await OrderHistoryService.getAll()).toEqual([]);
+    for (let id = 1; id <= 51; id++) await OrderHistoryService.saveOrder(order(String(id)));
+    const all = await OrderHistoryService.getAll();
+    expect(all).toHaveLength(50);
+    expect(all[0]).toMatchObject({ order_id: '51', total: 13.8, products: [{ price: 6.9 }, { price: 6.9 }] });
+    expect(all.at(-1)).toMatchObject({ order_id: '2' });
+  });
+
+  it('skips a damaged record and shows the rest', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await OrderHistoryService.saveOrder(order('7'));
+    await AsyncStorage.setItem('order_history', JSON.stringify(['[1]', ...(await stored()), '{"order_id":', '"8"']));
+    expect((await OrderHistoryService.getAll()).map((record) => record.order_id)).toEqual(['7']);
+    expect(log).toHaveBeenCalledTimes(3);
+    expect(log.mock.calls[0]![0]).toMatch(/^Order history: /);
+  });
+
+  it('leaves a store value that is not a list of strings alone', async () => {
+    await AsyncStorage.setItem('order_history', '{"kept": true}');
+    await expect(OrderHistoryService.saveOrder(order('9'))).rejects.toThrow();
+    expect(await AsyncStorage.getItem('order_history')).toBe('{"kept": true}');
+  });
+});

@@ -1,0 +1,73 @@
+import type { Product } from '../api/records';
+import { saveProfile } from '../customer/profileStore';
+import { Listeners } from '../shared/listeners';
+import { debugLog, describeFailure } from '../shared/log';
+import { deliveryText, profileOf } from './orderForm';
+import { OrderHistoryService } from './OrderHistoryService';
+import { buildOrderBody, cartTotal, type OrderForm } from './orderRequest';
+import type { OrderSender } from './OrderService';
+
+export interface Submission {
+  /** The form's texts at confirmation: what is sent is also what is saved and recorded. */
+  form: OrderForm;
+  /** The copy of the cart taken at confirmation. */
+  products: readonly Product[];
+  sender: OrderSender;
+  clearCart(): void;
+}
+
+/**
+ * Sends the order; once the shop has taken it, empties the cart and keeps the details
+ * and the record. Those two writes cannot undo an accepted order, so their failures
+ * are only logged and the order number is still returned.
+ */
+export async function placeOrder({ form, products, sender, clearCart }: Submission): Promise<string> {
+  const total = cartTotal(products);
+  const orderId = await sender.send(buildOrderBody(form, products, total));
+  clearCart();
+  try {
+    await saveProfile(profileOf(form));
+  } catch (error) {
+    debugLog(`Order profile error: ${describeFailure(error)}`);
+  }
+  try {
+    await OrderHistoryService.saveOrder({
+      orderId,
+      name: form.name,
+      phone: form.phone,
+      total,
+      deliveryType: form.deliveryType,
+      address: deliveryText(form),
+      products,
+    });
+  } catch (error) {
+    debugLog(`Order history error: ${describeFailure(error)}`);
+  }
+  return orderId;
+}
+
+/**
+ * One order at a time for the whole app: a sheet closed while sending keeps its order
+ * going, and a new sheet must not send the same cart again meanwhile.
+ */
+class OrderInFlight {
+  private sending = false;
+  private readonly listeners = new Listeners();
+
+  readonly subscribe = this.listeners.subscribe;
+  readonly isSending = (): boolean => this.sending;
+
+  /** Null when an order is already under way; the task is then not started. */
+  run<T>(task: () => Promise<T>): Promise<T> | null {
+    if (this.sending) return null;
+    this.set(true);
+    return task().finally(() => this.set(false));
+  }
+
+  private set(sending: boolean): void {
+    this.sending = sending;
+    this.listeners.notify();
+  }
+}
+
+export const orderInFlight = new OrderInFlight();
