@@ -19,6 +19,14 @@ export const colors = {
   black: '#000000',
   secondary: '#03DAC6',
   themeError: '#B00020',
+  // Form fields and the order form's choices and hint; the profile's saved look.
+  fieldFill: '#F8F8F8',
+  fieldLabel: '#777777',
+  hintFill: '#FFF8E1',
+  hintText: '#8B6914',
+  saved: '#2E7D32',
+  // The darker grey of secondary lines on white cards.
+  darkGrey: '#666666',
   splashGradient: ['#EEEEEE', '#F5F5F5', '#EAEAEA', '#F0F0F0'],
 } as const;
 
