@@ -21,7 +21,6 @@ export const colors = {
   themeError: '#B00020',
   // Form fields and the order form's choices and hint; the profile's saved look.
   fieldFill: '#F8F8F8',
-  fieldLabel: '#777777',
   hintFill: '#FFF8E1',
   hintText: '#8B6914',
   saved: '#2E7D32',
