@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { debugLog, describeFailure } from '../shared/log';
 import { colors, tileShadow } from '../shared/theme';
 import { useShownRef } from '../shared/useShownRef';
 import { FavoritesService } from './FavoritesService';
@@ -39,7 +40,13 @@ export function FavoriteButton({ productId, size }: Props) {
   }, [productId]);
 
   const toggle = async () => {
-    await FavoritesService.toggle(productId);
+    try {
+      await FavoritesService.toggle(productId);
+    } catch (error) {
+      // The store did not change, so neither does the heart.
+      debugLog(`Favorites error: ${describeFailure(error)}`);
+      return;
+    }
     if (!shown.current) return;
     const useNativeDriver = Platform.OS !== 'web';
     Animated.sequence([

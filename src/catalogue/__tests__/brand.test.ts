@@ -2,9 +2,6 @@ import { Brand } from '../../api/records';
 import { brandPalette } from '../../shared/theme';
 import { brandColor, brandInitials, findBrandByName } from '../brand';
 
-// The theme module also builds the UI toolkit's theme; these pure tests need only its palette.
-jest.mock('react-native-paper', () => ({ MD3LightTheme: { fonts: {}, colors: {} }, configureFonts: () => ({}) }));
-
 describe('brandInitials', () => {
   it.each([
     ['alpha beta', 'AB'],

@@ -95,4 +95,15 @@ describe('favourites tab', () => {
     expect(screen.getByRole('button', { name: 'Добави в любими' })).toBeOnTheScreen();
     expect(JSON.parse((await AsyncStorage.getItem('favorites')) ?? 'null')).toEqual([]);
   });
+
+  it('leaves the heart as it was when the store cannot be written', async () => {
+    await startApp();
+    await fireEvent.press(screen.getByRole('button', { name: 'Омега 3' }));
+    await settle();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await fireEvent.press(screen.getByTestId('favorite-3'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Добави в любими' })).toBeOnTheScreen();
+    expect(logged()).toContain('Favorites error: Error: disk full');
+  });
 });

@@ -1,0 +1,123 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+const shots = path.resolve(__dirname, '../e2e-results/screenshots');
+
+async function openShell(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 10_000 });
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function catalogueAnswer(page: Page) {
+  const response = await page.request.get('/korvalo_api.php');
+  return (await response.json()) as { products: { name: string; manufacturer: string | null }[] };
+}
+
+test('the home page shows the band, the first four products and the brands', async ({ page }) => {
+  const { products } = await catalogueAnswer(page);
+  await openShell(page);
+  const strip = page.getByTestId('new-products');
+  await expect(strip.getByRole('button')).toHaveCount(4);
+  for (const [index, product] of products.slice(0, 4).entries()) {
+    await expect(strip.getByRole('button').nth(index)).toHaveAccessibleName(product.name);
+  }
+  for (const caption of ['ХОРМОНИ', 'ИНЖЕКЦИОННИ', 'ОРАЛНИ', 'СЕКСУАЛНИ']) {
+    await expect(button(page, caption)).toBeVisible();
+  }
+  await expect(page.getByText('Брандове')).toBeVisible();
+  await expect(page.getByTestId('brand-placeholder').first()).toBeAttached();
+  await page.screenshot({ path: `${shots}/catalogue-home.png` });
+  await page.getByTestId('home-content').evaluate((list) => list.scrollBy(0, 700));
+  await page.screenshot({ path: `${shots}/catalogue-home-brands.png` });
+});
+
+test('a brand leads to its products and a product to the cart', async ({ page }) => {
+  await openShell(page);
+  await button(page, 'IronPeak').click();
+  await expect(page.getByTestId('brand-products-screen')).toBeVisible();
+  const first = page.getByTestId('brand-products-screen').getByRole('button').nth(1);
+  const name = (await first.getAttribute('aria-label')) ?? '';
+  await page.screenshot({ path: `${shots}/catalogue-brand.png` });
+  await first.click();
+  await expect(page.getByTestId('product-detail-screen')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'IRONPEAK' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/catalogue-product.png` });
+
+  await button(page, 'Добави в кошницата').click();
+  await expect(page.getByTestId('product-detail-screen')).toHaveCount(0);
+  await expect(page.getByTestId('brand-products-screen')).toBeVisible();
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  await expect(page.getByTestId('message-bar-text')).toHaveText(`${name} добавен в кошницата`);
+  await page.screenshot({ path: `${shots}/catalogue-added.png` });
+});
+
+test('a shortcut opens its subcategories and a subcategory its products', async ({ page }) => {
+  await openShell(page);
+  await button(page, 'ХОРМОНИ').click();
+  const subcategories = page.getByTestId('subcategories-screen');
+  await expect(subcategories.getByText('ХОРМОНИ')).toBeVisible();
+  await page.screenshot({ path: `${shots}/catalogue-subcategories.png` });
+  await subcategories.getByRole('button').nth(1).click();
+  await expect(
+    page
+      .getByTestId('category-products-screen')
+      .getByTestId(/^product-card-/)
+      .first(),
+  ).toBeVisible();
+  await button(page, 'Назад').click();
+  await button(page, 'Назад').click();
+  await expect(page.getByTestId('new-products')).toBeVisible();
+});
+
+test('"Виж всички" opens the categories tab, whose rows open product lists', async ({ page }) => {
+  await openShell(page);
+  await button(page, 'Виж всички').click();
+  await expect(page.getByTestId('tab-categories')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Категории')).toBeVisible();
+  await page.screenshot({ path: `${shots}/catalogue-categories.png` });
+  await button(page, 'Промоции').click();
+  await expect(page.getByTestId('category-products-screen').getByText('Няма продукти')).toBeVisible();
+  await page.screenshot({ path: `${shots}/catalogue-empty-category.png` });
+});
+
+test('the largest category opens at once and scrolls to its last product', async ({ page }) => {
+  await openShell(page);
+  await page.getByTestId('tab-categories').click();
+  const answer = page.waitForResponse((response) => response.url().includes('products_by_category'));
+  await button(page, 'Спортни храни').click();
+  const { products } = (await (await answer).json()) as { products: { name: string }[] };
+  expect(products.length).toBeGreaterThanOrEqual(400);
+  const grid = page.getByTestId('product-grid');
+  await expect(grid.getByTestId(/^product-card-/).first()).toBeVisible();
+  const rendered = await grid.getByTestId(/^product-card-/).count();
+  expect(rendered).toBeLessThan(60);
+  const last = products.at(-1)!.name;
+  // The list renders rows as they come near, so keep going to its end as it grows.
+  await expect(async () => {
+    await grid.evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await expect(button(page, last)).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 30_000, intervals: [100] });
+  await page.screenshot({ path: `${shots}/catalogue-large-category-end.png` });
+});
+
+test('a heart marked on the product page is in the favourites tab after a reload', async ({ page }) => {
+  await openShell(page);
+  const tile = page.getByTestId('new-products').getByRole('button').first();
+  const name = (await tile.getAttribute('aria-label')) ?? '';
+  await tile.click();
+  await button(page, 'Добави в любими').click();
+  await expect(button(page, 'Премахни от любими')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('tab-favorites').click();
+  const favourites = page.getByTestId('favorites-screen');
+  await expect(favourites.getByRole('button', { name, exact: true })).toBeVisible();
+  await expect(favourites.getByRole('button', { name: 'Премахни от любими' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/catalogue-favourites.png` });
+});
