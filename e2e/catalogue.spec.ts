@@ -102,6 +102,7 @@ test('the largest category opens at once and scrolls to its last product', async
     });
     await expect(button(page, last)).toBeVisible({ timeout: 200 });
   }).toPass({ timeout: 30_000, intervals: [100] });
+  await button(page, last).scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${shots}/catalogue-large-category-end.png` });
 });
 
