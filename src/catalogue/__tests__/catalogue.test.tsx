@@ -1,6 +1,8 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Category } from '../../api/records';
+import { navigationRef } from '../../app/navigation';
 import { brands, catalogue, services, startApp } from './catalogueFixture';
 
 beforeEach(() => jest.useFakeTimers());
@@ -64,6 +66,25 @@ describe('from a brand to the cart', () => {
 });
 
 describe('product page', () => {
+  it("adds to the shell's cart from above the whole shell, and opens the brand on the same stack", async () => {
+    await startApp();
+    // As a search result opens it: pushed on the top-level stack, not the tab's.
+    const push = StackActions.push('ProductDetail', { product: catalogue[0]!.toFields() });
+    await act(async () => navigationRef.dispatch({ ...push, target: navigationRef.getRootState().key }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ProductDetail');
+    await fireEvent.press(screen.getByRole('link', { name: 'IRON PEAK' }));
+    await settle();
+    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
+      'Main',
+      'ProductDetail',
+      'BrandProducts',
+    ]);
+    await act(async () => navigationRef.goBack());
+    await tap('Добави');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('TabRoot');
+    expect(within(screen.getByTestId('cart-badge')).getByText('1')).toBeOnTheScreen();
+  });
+
   it.each([
     ['a known brand id opens its page at once', 'Протеин Whey 2 кг', 'IRON PEAK', 0, 'Iron Peak'],
     ['id 0 finds the brand by name, in any case', 'Магнезий', ' БАЛКАН БИЛКИ ', 1, 'Балкан Билки'],
