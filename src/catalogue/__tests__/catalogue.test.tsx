@@ -70,11 +70,11 @@ describe('product page', () => {
     await startApp();
     // As a search result opens it: pushed on the top-level stack, not the tab's.
     const push = StackActions.push('ProductDetail', { product: catalogue[0]!.toFields() });
-    await act(async () => navigationRef.dispatch({ ...push, target: navigationRef.getRootState().key }));
+    await act(async () => navigationRef.dispatch({ ...push, target: navigationRef.getRootState()!.key }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('ProductDetail');
     await fireEvent.press(screen.getByRole('link', { name: 'IRON PEAK' }));
     await settle();
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([
       'Main',
       'ProductDetail',
       'BrandProducts',

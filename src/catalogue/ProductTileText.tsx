@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Product } from '../api/records';
+import { formatWholePrice } from '../shared/money';
+import { colors, font } from '../shared/theme';
+
+/**
+ * A tile's name, brand and whole-euro price. A product without a manufacturer
+ * has no brand line; an empty manufacturer still holds its line.
+ */
+export function ProductTileText({ product, size }: { product: Product; size: 'card' | 'strip' }) {
+  const looks = size === 'card' ? card : strip;
+  return (
+    <View style={looks.block}>
+      <Text style={[styles.name, looks.name]} numberOfLines={2}>
+        {product.name}
+      </Text>
+      {product.manufacturer !== undefined && (
+        <Text style={[styles.manufacturer, looks.manufacturer]} numberOfLines={1}>
+          {product.manufacturer}
+        </Text>
+      )}
+      <Text style={[styles.price, looks.price]}>{formatWholePrice(product.price)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { color: colors.text, textAlign: 'center' },
+  manufacturer: { ...font(400), color: colors.grey, textAlign: 'center' },
+  price: { ...font(700), color: colors.accent },
+});
+
+const card = StyleSheet.create({
+  block: { marginTop: 8, paddingHorizontal: 8, alignItems: 'center' },
+  name: { ...font(600), fontSize: 14, lineHeight: 19 },
+  manufacturer: { fontSize: 12, lineHeight: 16, minHeight: 16, marginTop: 2 },
+  price: { fontSize: 20, marginTop: 6 },
+});
+
+const strip = StyleSheet.create({
+  block: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  name: { ...font(500), fontSize: 13, lineHeight: 17 },
+  manufacturer: { fontSize: 11, lineHeight: 15, minHeight: 15 },
+  price: { fontSize: 15 },
+});
