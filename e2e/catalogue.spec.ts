@@ -18,6 +18,11 @@ async function catalogueAnswer(page: Page) {
 
 test('the home page shows the band, the first four products and the brands', async ({ page }) => {
   const { products } = await catalogueAnswer(page);
+  const wholeCatalogueRequests: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/korvalo_api.php' && url.search === '') wholeCatalogueRequests.push(request.method());
+  });
   await openShell(page);
   const strip = page.getByTestId('new-products');
   await expect(strip.getByRole('button')).toHaveCount(4);
@@ -30,6 +35,8 @@ test('the home page shows the band, the first four products and the brands', asy
   await expect(page.getByText('Брандове')).toBeVisible();
   await expect(page.getByTestId('brand-placeholder').first()).toBeAttached();
   await page.screenshot({ path: `${shots}/catalogue-home.png` });
+  // The shell (for search) and the home page ask at the same moment and share one download.
+  expect(wholeCatalogueRequests).toEqual(['GET']);
   await page.getByTestId('home-content').evaluate((list) => list.scrollBy(0, 700));
   await page.screenshot({ path: `${shots}/catalogue-home-brands.png` });
 });
