@@ -4,12 +4,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Product } from '../api/records';
 import { useMessageBar, useMessageBarBottomOffset } from '../shared/messageBar';
 import { colors } from '../shared/theme';
 import { useShownRef } from '../shared/useShownRef';
 import { BottomBar } from './BottomBar';
+import { ContactsMenu } from './ContactsMenu';
 import { MainAppBar } from './MainAppBar';
 import type { RootStackParamList, TabParamList } from './routes';
+import { SearchOverlay } from './SearchOverlay';
 import { ShellContext, type Shell } from './ShellContext';
 import { HOME_TAB, tabs } from './tabs';
 import { useCartState } from './CartProvider';
@@ -26,7 +29,7 @@ export function MainScreen({ navigation }: Props) {
   const { cart, addToCart, removeFromCart, clearCart } = useCartState();
   const search = useSearchMode();
   // Searched by the overlay that lies above the tab pages while a query is typed.
-  useAllProducts(shown);
+  const allProducts = useAllProducts(shown);
   const [bottomBarHeight, setBottomBarHeight] = useState(0);
   useMessageBarBottomOffset(bottomBarHeight);
   useAfterFirstFrame(shown, messageBar);
@@ -52,6 +55,16 @@ export function MainScreen({ navigation }: Props) {
       navigation.dispatch({ ...StackActions.popToTop(), target: homeStack.key });
     }
   }, [navigation, search, setCurrentTab, tabsState]);
+
+  const searchShown = search.isSearching && search.searchQuery !== '';
+  const { closeSearch } = search;
+  const openSearchResult = useCallback(
+    (product: Product) => {
+      closeSearch();
+      navigation.push('ProductDetail', { product: product.toFields() });
+    },
+    [closeSearch, navigation],
+  );
 
   const shellFor = (currentTab: number): Shell => ({
     cart,
@@ -79,9 +92,17 @@ export function MainScreen({ navigation }: Props) {
               onChangeSearch={search.changeSearch}
               onCloseSearch={search.closeSearch}
               onLogoPress={onLogoPress}
+              contactsMenu={<ContactsMenu />}
             />
-            {/* The search overlay joins the tab pages here, above them, while a query is typed. */}
-            <View style={styles.body}>{children}</View>
+            <View style={styles.body}>
+              {/* Screen readers skip the pages while the overlay covers them. */}
+              <View style={styles.body} aria-hidden={searchShown}>
+                {children}
+              </View>
+              {searchShown && (
+                <SearchOverlay query={search.searchQuery} products={allProducts} onProductTap={openSearchResult} />
+              )}
+            </View>
             <BottomBar
               currentTab={state.index}
               cartCount={cart.length}

@@ -37,6 +37,10 @@ describe('contactLink', () => {
 });
 
 describe('openContact', () => {
+  // Failed launches are written to the debug log.
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   /** A launcher for which the links listed fail as where no app handles them. */
   function launcher(failing: (link: string) => boolean) {
     const opened: string[] = [];
