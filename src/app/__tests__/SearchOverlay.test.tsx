@@ -34,7 +34,11 @@ describe('SearchOverlay', () => {
     expect(within(rows[0]!).getByText('Nord Labs')).toBeOnTheScreen();
     expect(within(rows[0]!).getByText('12.50 €')).toBeOnTheScreen();
     // No manufacturer line for an empty one; a product without picture gets the placeholder.
-    expect(within(rows[1]!).queryByText('', { exact: true })).toBeNull();
+    expect(
+      within(rows[1]!)
+        .getAllByText(/.*/)
+        .map((text) => text.props.children),
+    ).toEqual(['Protein Bar', '10.00 €']);
     expect(within(rows[1]!).getByTestId('product-picture-placeholder')).toBeOnTheScreen();
     await fireEvent.press(rows[2]!);
     expect(onProductTap).toHaveBeenCalledWith(shelf[2]);
@@ -83,5 +87,15 @@ describe('search in the shell', () => {
     // Search mode was left before the page opened.
     expect(screen.queryByTestId('search-field', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('search-overlay', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('has no contacts menu while searching, and opens it at once when search closes', async () => {
+    await startApp();
+    await fireEvent.press(screen.getByTestId('search-button'));
+    expect(screen.queryByRole('button', { name: 'Контакти' })).toBeNull();
+    await fireEvent.press(screen.getByTestId('search-close'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Контакти' }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByLabelText('Имейл')).toBeOnTheScreen();
   });
 });
