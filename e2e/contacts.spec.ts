@@ -55,7 +55,7 @@ test('a tap the moment the button appears opens the menu', async ({ page }) => {
   });
   await page.goto('/');
   await expect(page.getByRole('menuitem', { name: 'Обади се' })).toBeVisible();
-  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Затвори менюто' }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   // And at once again after it closed.
   await page.getByTestId('contacts-button').evaluate((button: HTMLElement) => button.click());

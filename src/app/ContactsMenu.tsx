@@ -50,6 +50,7 @@ export function ContactsMenu() {
       key={opening}
       visible={open}
       onDismiss={() => setOpen(false)}
+      overlayAccessibilityLabel="Затвори менюто"
       anchorPosition="bottom"
       contentStyle={styles.menu}
       anchor={button}
