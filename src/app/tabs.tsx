@@ -2,6 +2,8 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType } from 'react';
 
 import { CartScreen } from '../ordering/CartScreen';
+import { OrderFormSheet } from '../ordering/OrderFormSheet';
+import { OrderHistoryScreen } from '../ordering/OrderHistoryScreen';
 import { BrandProductsScreen } from '../catalogue/BrandProductsScreen';
 import { CategoriesScreen } from '../catalogue/CategoriesScreen';
 import { CategoryProductsScreen } from '../catalogue/CategoryProductsScreen';
@@ -26,6 +28,16 @@ function tabStack(Root: ComponentType): ComponentType {
     return (
       <PageStack.Navigator screenOptions={pageOptions}>
         <PageStack.Screen name="TabRoot" component={Root} />
+        <PageStack.Screen
+          name="OrderForm"
+          component={OrderFormSheet}
+          options={{
+            presentation: 'transparentModal',
+            animation: 'fade',
+            contentStyle: { backgroundColor: 'transparent' },
+          }}
+        />
+        <PageStack.Screen name="OrderHistory" component={OrderHistoryScreen} />
         <PageStack.Screen name="ProductDetail" component={ProductDetailScreen} />
         <PageStack.Screen name="CategoryProducts" component={CategoryProductsScreen} />
         <PageStack.Screen name="BrandProducts" component={BrandProductsScreen} />

@@ -1,5 +1,129 @@
-import { PlainPage } from '../shared/PlainPage';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Button } from 'react-native-paper';
 
+import type { PageParamList } from '../app/routes';
+import { FormField } from '../shared/FormField';
+import { debugLog, describeFailure } from '../shared/log';
+import { colors, font } from '../shared/theme';
+import { useShownRef } from '../shared/useShownRef';
+import { profileFields } from './profileFields';
+import { emptyProfile, loadProfile, saveProfile, type Profile, type ProfileKey } from './profileStore';
+
+const SAVED_LOOK_MS = 2000;
+const personalKeys: readonly ProfileKey[] = ['name', 'phone', 'email'];
+const deliveryKeys: readonly ProfileKey[] = ['city', 'address', 'zip'];
+
+/** The profile tab: the customer's six details, kept on the device for the order form. */
 export function ProfileScreen() {
-  return <PlainPage title="Профил" testID="profile-screen" />;
+  const navigation = useNavigation<NativeStackNavigationProp<PageParamList>>();
+  const shown = useShownRef();
+  const [profile, setProfile] = useState<Profile>(emptyProfile);
+  const [saved, setSaved] = useState(false);
+  const savedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    loadProfile()
+      .then((stored) => {
+        if (shown.current) setProfile(stored);
+      })
+      .catch((error: unknown) => debugLog(`Profile load error: ${describeFailure(error)}`));
+  }, [shown]);
+
+  useEffect(
+    () => () => {
+      if (savedTimer.current) clearTimeout(savedTimer.current);
+    },
+    [],
+  );
+
+  const save = useCallback(async () => {
+    try {
+      await saveProfile(profile);
+    } catch (error) {
+      // Not saved, so the button must not say it was.
+      debugLog(`Profile save error: ${describeFailure(error)}`);
+      return;
+    }
+    if (!shown.current) return;
+    setSaved(true);
+    if (savedTimer.current) clearTimeout(savedTimer.current);
+    savedTimer.current = setTimeout(() => {
+      savedTimer.current = null;
+      setSaved(false);
+    }, SAVED_LOOK_MS);
+  }, [profile, shown]);
+
+  const field = (key: ProfileKey) => {
+    const { label, icon, keyboardType } = profileFields[key];
+    return (
+      <FormField
+        key={key}
+        label={label}
+        icon={icon}
+        keyboardType={keyboardType}
+        value={profile[key]}
+        onChangeText={(text) => setProfile((current) => ({ ...current, [key]: text }))}
+        testID={`profile-${key}`}
+      />
+    );
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="profile-screen"
+    >
+      <Text style={styles.title} role="heading">
+        Моят профил
+      </Text>
+      <Text style={styles.hint}>Данните се запазват локално и се зареждат автоматично при поръчка</Text>
+      <Text style={styles.section}>Лични данни</Text>
+      {personalKeys.map(field)}
+      <Text style={styles.section}>Адрес за доставка</Text>
+      {deliveryKeys.map(field)}
+      <Button
+        mode="contained"
+        icon={saved ? 'check' : 'content-save-outline'}
+        buttonColor={saved ? colors.saved : colors.navy}
+        textColor={colors.white}
+        onPress={save}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.buttonLabel}
+        testID="profile-save"
+      >
+        {saved ? 'Запазено!' : 'Запази профила'}
+      </Button>
+      <Button
+        mode="outlined"
+        icon="receipt-text-outline"
+        textColor={colors.navy}
+        onPress={() => navigation.navigate('OrderHistory')}
+        style={[styles.button, styles.outlined]}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.buttonLabel}
+        testID="profile-history"
+      >
+        История на поръчките
+      </Button>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  // White, so the light grey fields stand out.
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20 },
+  title: { ...font(700), fontSize: 24, color: colors.navy },
+  hint: { ...font(400), fontSize: 13, color: colors.grey, marginTop: 6, marginBottom: 20 },
+  section: { ...font(700), fontSize: 15, color: colors.navy, marginBottom: 10, marginTop: 4 },
+  button: { borderRadius: 12, marginTop: 8 },
+  outlined: { borderColor: colors.navy, borderWidth: 1.5, marginTop: 14 },
+  buttonContent: { height: 54 },
+  buttonLabel: { ...font(600), fontSize: 16 },
+});

@@ -1,5 +1,88 @@
-import { PlainPage } from '../shared/PlainPage';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Button } from 'react-native-paper';
 
+import type { Product } from '../api/records';
+import type { PageParamList } from '../app/routes';
+import { useShell } from '../app/ShellContext';
+import { formatPrice } from '../shared/money';
+import { colors, font } from '../shared/theme';
+import { CartLineCard } from './CartLineCard';
+import { cartTotal } from './orderRequest';
+
+/** The cart tab: one card per unit, the total and the way to the order form. */
 export function CartScreen() {
-  return <PlainPage title="Кошница" testID="cart-screen" />;
+  const { cart, onRemoveFromCart } = useShell();
+  const navigation = useNavigation<NativeStackNavigationProp<PageParamList>>();
+
+  const renderLine = useCallback<ListRenderItem<Product>>(
+    ({ item, index }) => <CartLineCard product={item} index={index} onRemove={onRemoveFromCart} />,
+    [onRemoveFromCart],
+  );
+
+  if (cart.length === 0) {
+    return (
+      <View style={[styles.page, styles.empty]} testID="cart-screen">
+        <MaterialCommunityIcons name="shopping-outline" size={64} color={colors.palePlaceholder} aria-hidden />
+        <Text style={styles.emptyText}>Кошницата е празна</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="cart-screen">
+      <FlatList
+        data={cart}
+        // Units of one product repeat, so the position tells the cards apart.
+        keyExtractor={(product, index) => `${index}:${product.productId}`}
+        renderItem={renderLine}
+        contentContainerStyle={styles.list}
+        testID="cart-list"
+      />
+      <View style={styles.panel}>
+        <View style={styles.totalRow}>
+          <Text style={styles.totalLabel}>Общо:</Text>
+          <Text style={styles.total} testID="cart-total">
+            {formatPrice(cartTotal(cart))}
+          </Text>
+        </View>
+        <Button
+          mode="contained"
+          buttonColor={colors.navy}
+          textColor={colors.white}
+          onPress={() => navigation.navigate('OrderForm')}
+          style={styles.orderButton}
+          contentStyle={styles.orderButtonContent}
+          labelStyle={styles.orderButtonLabel}
+          testID="cart-order"
+        >
+          Поръчай
+        </Button>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { ...font(400), fontSize: 18, color: colors.grey, marginTop: 16 },
+  list: { padding: 16 },
+  panel: {
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 32,
+  },
+  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  totalLabel: { ...font(400), fontSize: 16, color: colors.grey },
+  total: { ...font(700), fontSize: 24, color: colors.text },
+  orderButton: { marginTop: 16, borderRadius: 12 },
+  orderButtonContent: { height: 54 },
+  orderButtonLabel: { ...font(600), fontSize: 16 },
+});

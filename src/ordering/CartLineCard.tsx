@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import type { Product } from '../api/records';
+import { formatPrice } from '../shared/money';
+import { ProductPicturePlaceholder } from '../shared/ProductPicturePlaceholder';
+import { RemoteImage } from '../shared/RemoteImage';
+import { colors, font, tileShadow } from '../shared/theme';
+
+interface Props {
+  product: Product;
+  index: number;
+  onRemove(index: number): void;
+}
+
+/** One unit in the cart: picture, name, price and its delete button. */
+export const CartLineCard = memo(function CartLineCard({ product, index, onRemove }: Props) {
+  return (
+    <View style={styles.card} testID="cart-line">
+      <RemoteImage
+        uri={product.image}
+        contentFit="cover"
+        recyclingKey={`${index}:${product.image}`}
+        placeholder={<ProductPicturePlaceholder iconSize={24} />}
+        style={styles.picture}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2} testID="cart-line-name">
+          {product.name}
+        </Text>
+        <Text style={styles.price}>{formatPrice(product.price)}</Text>
+      </View>
+      <IconButton
+        icon="trash-can-outline"
+        iconColor={colors.palePlaceholder}
+        size={24}
+        onPress={() => onRemove(index)}
+        accessibilityLabel="Премахни"
+        testID="cart-line-remove"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    marginBottom: 12,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    ...tileShadow(0.05, 8, 2),
+  },
+  picture: { width: 64, height: 64, borderRadius: 8 },
+  texts: { flex: 1, marginLeft: 16, marginRight: 4 },
+  name: { ...font(600), fontSize: 14, color: colors.text },
+  price: { ...font(700), fontSize: 15, color: colors.accent, marginTop: 4 },
+});

@@ -1,0 +1,29 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, font } from '../shared/theme';
+
+/** How to write the courier and the office, under the courier field. */
+export function CourierHint() {
+  return (
+    <View style={styles.box}>
+      <MaterialCommunityIcons name="information-outline" size={18} color={colors.gold} aria-hidden />
+      <Text style={styles.text}>
+        {'Напишете куриер и адрес на офиса\nнапр: Еконт, Пловдив, ул. Марица 5\nили: Спиди, София, бул. Ал. Малинов 51'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    alignSelf: 'stretch',
+    padding: 12,
+    marginBottom: 14,
+    borderRadius: 10,
+    backgroundColor: colors.hintFill,
+  },
+  text: { ...font(400), flex: 1, marginLeft: 8, fontSize: 12, lineHeight: 18, color: colors.hintText },
+});

@@ -1,0 +1,49 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '../customer/profileFields';
+import { colors, font } from '../shared/theme';
+import type { DeliveryType } from './orderRequest';
+
+const options: readonly { value: DeliveryType; label: string; icon: IconName }[] = [
+  { value: 'address', label: 'Адрес', icon: 'home-outline' },
+  { value: 'courier', label: 'Офис куриер', icon: 'truck-delivery-outline' },
+];
+
+interface Props {
+  chosen: DeliveryType;
+  onChoose(value: DeliveryType): void;
+}
+
+/** The two ways of delivery side by side, as radio buttons. */
+export function DeliveryOptions({ chosen, onChoose }: Props) {
+  return (
+    <View style={styles.row} role="radiogroup" accessibilityLabel="Начин на доставка">
+      {options.map(({ value, label, icon }) => {
+        const selected = value === chosen;
+        return (
+          <Pressable
+            key={value}
+            role="radio"
+            aria-checked={selected}
+            accessibilityLabel={label}
+            onPress={() => onChoose(value)}
+            style={[styles.option, selected ? styles.selected : styles.unselected]}
+            testID={`delivery-${value}`}
+          >
+            <MaterialCommunityIcons name={icon} size={24} color={selected ? colors.white : colors.grey} aria-hidden />
+            <Text style={[styles.label, { color: selected ? colors.white : colors.darkGrey }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
+  option: { flex: 1, alignItems: 'center', paddingVertical: 14, borderRadius: 10, borderWidth: 1 },
+  selected: { backgroundColor: colors.navy, borderColor: colors.navy },
+  unselected: { backgroundColor: colors.fieldFill, borderColor: colors.line },
+  label: { ...font(600), fontSize: 13, marginTop: 6 },
+});

@@ -1,0 +1,97 @@
+import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { StyleSheet, Text, View } from 'react-native';
+import type { TextInputProps } from 'react-native-paper';
+
+import { profileFields, type FieldSpec } from '../customer/profileFields';
+import { FormField } from '../shared/FormField';
+import { formatPrice } from '../shared/money';
+import { colors, font } from '../shared/theme';
+import { ConfirmOrderButton } from './ConfirmOrderButton';
+import { CourierHint } from './CourierHint';
+import { DeliveryOptions } from './DeliveryOptions';
+import type { TextField, useOrderForm } from './useOrderForm';
+
+const officeField: FieldSpec<'office'> = {
+  key: 'office',
+  label: 'Куриер и офис (напр. Еконт, София, бул. Витоша 100)',
+  icon: 'truck-delivery-outline',
+  keyboardType: 'default',
+};
+
+// The sheet's own inputs, so the sheet moves clear of the keyboard on Android.
+const sheetInput: TextInputProps['render'] = ({ ref, ...props }) => <BottomSheetTextInput ref={ref} {...props} />;
+
+type OrderFormState = ReturnType<typeof useOrderForm>;
+
+/** The order form inside the sheet: title, live total, fields, delivery choice and the confirm button. */
+export function OrderFormFields({ order }: { order: OrderFormState }) {
+  const { form, setField, chooseDelivery, total, sending, submit } = order;
+
+  const field = ({ key, label, icon, keyboardType }: FieldSpec<TextField>) => (
+    <FormField
+      key={key}
+      label={label}
+      icon={icon}
+      keyboardType={keyboardType}
+      value={form[key]}
+      onChangeText={(text) => setField(key, text)}
+      render={sheetInput}
+      testID={`order-${key}`}
+    />
+  );
+
+  return (
+    <View style={styles.sheet} testID="order-form">
+      <View style={styles.handle} />
+      <Text style={styles.title} role="heading">
+        Детайли за поръчката
+      </Text>
+      <Text style={styles.total} testID="order-total">
+        Общо: {formatPrice(total)}
+      </Text>
+      <BottomSheetScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {field(profileFields.name)}
+        {field(profileFields.phone)}
+        {field(profileFields.email)}
+        <Text style={styles.heading}>Начин на доставка</Text>
+        <DeliveryOptions chosen={form.deliveryType} onChoose={chooseDelivery} />
+        <View style={styles.gap} />
+        {form.deliveryType === 'address' ? (
+          <>
+            {field(profileFields.city)}
+            {field(profileFields.address)}
+            {field(profileFields.zip)}
+          </>
+        ) : (
+          <>
+            {field(officeField)}
+            <CourierHint />
+          </>
+        )}
+        <ConfirmOrderButton sending={sending} onPress={submit} />
+      </BottomSheetScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    marginTop: 12,
+    borderRadius: 2,
+    backgroundColor: colors.palePlaceholder,
+  },
+  title: { ...font(700), fontSize: 20, color: colors.text, marginTop: 20, marginHorizontal: 20 },
+  total: { ...font(600), fontSize: 16, color: colors.accent, marginTop: 4, marginHorizontal: 20 },
+  scroll: { marginTop: 16 },
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 52 },
+  heading: { ...font(700), fontSize: 15, color: colors.navy, marginTop: 8, marginBottom: 10 },
+  gap: { height: 16 },
+});

@@ -1,0 +1,90 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, font, tileShadow } from '../shared/theme';
+import { OrderHistoryProductRow } from './OrderHistoryProductRow';
+import type { HistoryCardView } from './orderHistoryView';
+
+/** One past order; a tap opens or closes its delivery line and products. */
+export const OrderHistoryCard = memo(function OrderHistoryCard({
+  card,
+  index,
+}: {
+  card: HistoryCardView;
+  index: number;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={card.heading}
+      aria-expanded={open}
+      onPress={() => setOpen((current) => !current)}
+      style={styles.card}
+      testID="history-card"
+    >
+      <View style={styles.header}>
+        <View style={styles.badge}>
+          <MaterialCommunityIcons name="receipt-text-outline" size={22} color={colors.navy} aria-hidden />
+        </View>
+        <View style={styles.summary}>
+          <View style={styles.headingRow}>
+            <Text style={styles.heading} numberOfLines={1}>
+              {card.heading}
+            </Text>
+            <Text style={styles.total}>{card.total}</Text>
+          </View>
+          <Text style={styles.date}>{card.date}</Text>
+          <Text style={styles.contact}>{card.contact}</Text>
+        </View>
+        <MaterialCommunityIcons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={24}
+          color={colors.palePlaceholder}
+          aria-hidden
+        />
+      </View>
+      {open && (
+        <View style={styles.details} testID="history-details">
+          <Text style={styles.delivery}>{card.delivery}</Text>
+          {card.products.map((product, position) => (
+            <OrderHistoryProductRow
+              key={position}
+              product={product}
+              recyclingKey={`${index}:${position}:${product.image}`}
+            />
+          ))}
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12, borderRadius: 12, backgroundColor: colors.white, ...tileShadow(0.05, 8, 2) },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // Navy at 8 %.
+    backgroundColor: `${colors.navy}14`,
+  },
+  summary: { flex: 1, marginLeft: 12, marginRight: 4 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { ...font(700), flexShrink: 1, fontSize: 15, color: colors.text },
+  total: { ...font(700), fontSize: 16, color: colors.accent, marginLeft: 8 },
+  date: { ...font(400), fontSize: 12, color: colors.grey, marginTop: 4 },
+  contact: { ...font(400), fontSize: 12, color: colors.darkGrey },
+  details: {
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 16,
+  },
+  delivery: { ...font(400), fontSize: 12, color: colors.darkGrey, marginBottom: 10 },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ProductPicturePlaceholder } from '../shared/ProductPicturePlaceholder';
+import { RemoteImage } from '../shared/RemoteImage';
+import { colors, font } from '../shared/theme';
+import type { HistoryProductView } from './orderHistoryView';
+
+export function OrderHistoryProductRow({
+  product,
+  recyclingKey,
+}: {
+  product: HistoryProductView;
+  recyclingKey: string;
+}) {
+  return (
+    <View style={styles.row} testID="history-product">
+      <RemoteImage
+        uri={product.image}
+        contentFit="cover"
+        recyclingKey={recyclingKey}
+        placeholder={<ProductPicturePlaceholder iconSize={20} />}
+        style={styles.picture}
+      />
+      <Text style={styles.name} numberOfLines={2}>
+        {product.name}
+      </Text>
+      <Text style={styles.price}>{product.price}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  picture: { width: 44, height: 44, borderRadius: 6 },
+  name: { ...font(600), flex: 1, marginHorizontal: 10, fontSize: 13, color: colors.text },
+  price: { ...font(700), fontSize: 13, color: colors.text },
+});

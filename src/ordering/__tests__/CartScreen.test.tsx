@@ -1,0 +1,54 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { cartLineNames, press, startApp } from './orderingApp';
+
+jest.mock('../../catalogue/HomeScreen', () => ({ HomeScreen: jest.requireActual('./orderingApp').CartFiller }));
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const removeButtons = () => screen.getAllByRole('button', { name: 'Премахни' });
+
+describe('CartScreen', () => {
+  it('shows only the empty message for an empty cart', async () => {
+    await startApp();
+    await press('tab-cart');
+    expect(screen.getByText('Кошницата е празна')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Поръчай' })).toBeNull();
+    expect(screen.queryByText('Общо:')).toBeNull();
+  });
+
+  it('lists one card per unit with the total, and deletes the card that was tapped', async () => {
+    await startApp({ cart: ['shaker', 'gloves', 'shaker'] });
+    await press('tab-cart');
+    expect(cartLineNames()).toEqual(['Шейкър 700 мл с топче', 'Фитнес ръкавици Grip', 'Шейкър 700 мл с топче']);
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('27.80 €');
+    expect(screen.getAllByText('6.90 €')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Поръчай' })).toBeEnabled();
+
+    await fireEvent.press(removeButtons()[1]!);
+    expect(cartLineNames()).toEqual(['Шейкър 700 мл с топче', 'Шейкър 700 мл с топче']);
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('13.80 €');
+    await fireEvent.press(removeButtons()[1]!);
+    await fireEvent.press(removeButtons()[0]!);
+    expect(screen.getByText('Кошницата е празна')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+  });
+
+  it('adds prices at full precision and shows two decimals', async () => {
+    await startApp({ cart: ['html', 'html', 'html'] });
+    await press('tab-cart');
+    // 1.2 + 1.2 + 1.2 is 3.5999999999999996.
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('3.60 €');
+  });
+
+  it('draws the placeholder only for the product without a picture', async () => {
+    await startApp({ cart: ['box', 'shaker'] });
+    await press('tab-cart');
+    expect(screen.getAllByTestId('product-picture-placeholder')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,68 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState, type ComponentProps } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native-paper';
+
+import { colors, font } from './theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface Props {
+  label: string;
+  icon: IconName;
+  value: string;
+  onChangeText(text: string): void;
+  keyboardType?: KeyboardTypeOptions;
+  /** Draws the input itself, for inputs that must be the sheet's own. */
+  render?: TextInputProps['render'];
+  testID?: string;
+}
+
+/** One line of text with its label inside, moving up once the field has text or focus. */
+export function FormField({ label, icon, value, onChangeText, keyboardType = 'default', render, testID }: Props) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.frame, focused && styles.focused]}>
+      <TextInput
+        mode="flat"
+        label={label}
+        // The label does not name the input on the web.
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        autoCapitalize="none"
+        autoCorrect
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        left={<TextInput.Icon icon={icon} size={20} color={colors.palePlaceholder} aria-hidden />}
+        underlineColor="transparent"
+        activeUnderlineColor="transparent"
+        textColor={colors.text}
+        cursorColor={colors.navy}
+        selectionColor={colors.navy}
+        theme={fieldTheme}
+        style={styles.input}
+        contentStyle={styles.text}
+        render={render}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const fieldTheme = { roundness: 10, colors: { onSurfaceVariant: colors.grey, primary: colors.grey } };
+
+const styles = StyleSheet.create({
+  frame: {
+    marginBottom: 14,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+    overflow: 'hidden',
+    backgroundColor: colors.fieldFill,
+  },
+  focused: { borderColor: colors.navy },
+  input: { backgroundColor: colors.fieldFill, fontSize: 15 },
+  text: { ...font(400), fontSize: 15 },
+});
