@@ -13,6 +13,7 @@ async function main(): Promise<void> {
     host: option('host') ?? '127.0.0.1',
     webRoot: web && path.resolve(web),
     dataDir: data && path.resolve(data),
+    publishedVersion: option('publish-version'),
   });
   const shownPort = new URL(shop.origin).port;
   console.log(`Demo shop: http://localhost:${shownPort}`);

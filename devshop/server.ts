@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import packageJson from '../package.json';
 import { sampleCatalogue, type Catalogue } from './catalogue';
 import { answerCatalogueQuery } from './catalogueQueries';
 import { htmlErrorPage, orderFaultOf, refusalText, slowOrderMs } from './orderFaultProducts';
@@ -29,6 +31,8 @@ export interface DevShopOptions {
   webRoot?: string; // a web build to serve for every other GET path
   faults?: Faults;
   version?: VersionFile;
+  /** The version the version file names; the app's own by default, so the app offers no update. */
+  publishedVersion?: string;
 }
 export interface RecordedRequest {
   method: string;
@@ -49,6 +53,7 @@ export interface DevShop {
 export const endpointPath = '/korvalo_api.php';
 export const versionPath = '/app/version.json';
 export const defaultDataDir = path.join(__dirname, 'data');
+export const appVersion: string = packageJson.version;
 
 interface Answer {
   status: number;
@@ -141,7 +146,7 @@ export async function startDevShop(options: DevShopOptions = {}): Promise<DevSho
     if (version.body !== undefined) return json(status, version.body);
     if (status >= 400) return { ...notFound, status };
     return json(status, {
-      version: '1.0.0',
+      version: options.publishedVersion ?? appVersion,
       url: `${requestOrigin}/app/korvalo.apk`,
       message: 'Налична е нова версия!',
     });

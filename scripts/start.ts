@@ -27,7 +27,12 @@ function buildWeb(): void {
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) buildWeb();
   const data = option('data');
-  const shop = await startDevShop({ port, webRoot, dataDir: data && path.resolve(data) });
+  const shop = await startDevShop({
+    port,
+    webRoot,
+    dataDir: data && path.resolve(data),
+    publishedVersion: option('publish-version'),
+  });
   console.log(`\nKorvalo is running: open ${origin}/ (demo shop at ${origin}/korvalo_api.php)`);
   const stop = () => void shop.close().then(() => process.exit(0));
   process.once('SIGINT', stop);

@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../api/records';
+import { useUpdateDialog } from '../messaging/useUpdateDialog';
 import { useMessageBar, useMessageBarBottomOffset } from '../shared/messageBar';
 import { colors } from '../shared/theme';
 import { useShownRef } from '../shared/useShownRef';
@@ -32,7 +33,8 @@ export function MainScreen({ navigation }: Props) {
   const allProducts = useAllProducts(shown);
   const [bottomBarHeight, setBottomBarHeight] = useState(0);
   useMessageBarBottomOffset(bottomBarHeight);
-  useAfterFirstFrame(shown, messageBar);
+  const updateDialog = useUpdateDialog();
+  useAfterFirstFrame(shown, messageBar, updateDialog.show);
 
   const tabsState = useCallback((): NavigationState | undefined => {
     const main = navigation.getState().routes.find((route) => route.name === 'Main');
@@ -109,6 +111,7 @@ export function MainScreen({ navigation }: Props) {
               onSelect={setCurrentTab}
               onLayout={(event) => setBottomBarHeight(event.nativeEvent.layout.height)}
             />
+            {updateDialog.dialog}
           </View>
         </ShellContext.Provider>
       )}

@@ -2,14 +2,13 @@ import { registerRootComponent } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useSyncExternalStore } from 'react';
 
-import { backgroundMessageHandler } from '../messaging/backgroundMessageHandler';
 import { messagingPlatform, type MessagingPlatform } from '../messaging/messagingPlatform';
 import { debugLog, describeFailure } from '../shared/log';
 import { KorvaloApp } from './KorvaloApp';
 import { StartupGate } from './startupGate';
 
 export interface StartupEnvironment {
-  messaging: MessagingPlatform;
+  messaging: Pick<MessagingPlatform, 'initializeApp' | 'setAnalyticsCollectionEnabled'>;
   registerRoot(component: () => React.JSX.Element | null): void;
   setStatusBarStyle(style: 'dark'): void;
 }
@@ -41,7 +40,6 @@ export async function main(environment: StartupEnvironment = defaultEnvironment)
   const { messaging } = environment;
   await step('messaging', () => messaging.initializeApp());
   await step('analytics', () => messaging.setAnalyticsCollectionEnabled(true));
-  await step('background handler', () => messaging.setBackgroundMessageHandler(backgroundMessageHandler(messaging)));
   // Edge to edge, the status bar is transparent; its icons are dark on our light pages.
   await step('status bar', () => environment.setStatusBarStyle('dark'));
   gate.open();

@@ -3,11 +3,15 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { openCartService, type ShopClient } from '../api/OpenCartService';
 import { linkLauncher, type LinkLauncher } from '../shared/linkLauncher';
 import type { MessageBar } from '../shared/messageBar';
+import { installedVersion } from '../messaging/installedVersion';
+import { NotificationService } from '../messaging/NotificationService';
+import { UpdateService, type UpdateOffer } from '../messaging/UpdateService';
 
 /** What the shell lends to work that runs beside it (banners, dialogs). */
 export interface MainScreenContext {
   isShown(): boolean;
   messageBar: MessageBar;
+  showUpdateDialog(offer: UpdateOffer): void;
 }
 
 /** Services the shell and the pages use; tests and the web build swap them here. */
@@ -19,12 +23,11 @@ export interface AppServices {
   checkForUpdate(context: MainScreenContext): Promise<void>;
 }
 
-// Push messages and the update check plug in here as they are built.
 export const defaultAppServices: AppServices = {
   shop: openCartService,
   launcher: linkLauncher,
-  startNotifications: async () => undefined,
-  checkForUpdate: async () => undefined,
+  startNotifications: (context) => NotificationService.initialize(context),
+  checkForUpdate: (context) => UpdateService.checkForUpdate(context, { installedVersion }),
 };
 
 const AppServicesContext = createContext<AppServices>(defaultAppServices);

@@ -23,10 +23,14 @@ export function useAllProducts(shown: RefObject<boolean>): readonly Product[] {
 }
 
 /** After the first frame: push messages at once, the update check two seconds later. */
-export function useAfterFirstFrame(shown: RefObject<boolean>, messageBar: MessageBar): void {
+export function useAfterFirstFrame(
+  shown: RefObject<boolean>,
+  messageBar: MessageBar,
+  showUpdateDialog: MainScreenContext['showUpdateDialog'],
+): void {
   const { startNotifications, checkForUpdate } = useAppServices();
   useEffect(() => {
-    const context: MainScreenContext = { isShown: () => shown.current, messageBar };
+    const context: MainScreenContext = { isShown: () => shown.current, messageBar, showUpdateDialog };
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       startNotifications(context).catch((error: unknown) => debugLog(`Notifications error: ${describeFailure(error)}`));
@@ -39,7 +43,7 @@ export function useAfterFirstFrame(shown: RefObject<boolean>, messageBar: Messag
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-    // Runs once per shell: the services and the message bar live as long as the app.
+    // Runs once per shell: the services, the message bar and the dialog's place live as long as the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }

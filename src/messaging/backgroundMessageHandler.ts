@@ -1,4 +1,4 @@
-import { debugLog } from '../shared/log';
+import { debugLog, describeFailure } from '../shared/log';
 import { messagingPlatform, type MessagingPlatform, type PushMessage } from './messagingPlatform';
 
 /** Runs for messages that arrive while the app is in the background, possibly with no page alive. */
@@ -7,4 +7,17 @@ export function backgroundMessageHandler(platform: MessagingPlatform = messaging
     await platform.initializeApp();
     debugLog(`Background message: ${message.messageId ?? 'null'}`);
   };
+}
+
+/**
+ * Must run when the bundle loads, before the root is registered: a message
+ * that starts the app headless is handed only to a handler that is already there.
+ */
+export function registerBackgroundMessageHandler(platform: MessagingPlatform = messagingPlatform): void {
+  try {
+    platform.setBackgroundMessageHandler(backgroundMessageHandler(platform));
+  } catch (error) {
+    // A build without a Firebase configuration still opens.
+    debugLog(`Startup error: background handler: ${describeFailure(error)}`);
+  }
 }

@@ -1,26 +1,7 @@
-/** A push message as the app reads it: only the id and the notification's texts. */
-export interface PushMessage {
-  messageId?: string;
-  notification?: { title?: string; body?: string };
-}
+import { inertMessagingPlatform, type MessagingPlatform } from './pushMessaging';
 
-export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+export type { BackgroundMessageHandler, MessagingPlatform, PushMessage } from './pushMessaging';
 
-/** The push-messaging and analytics services that start-up prepares. */
-export interface MessagingPlatform {
-  initializeApp(): Promise<void>;
-  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
-  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
-}
-
-/** For the web build and tests, where no push service runs: every call succeeds and nothing arrives. */
-export function inertMessagingPlatform(): MessagingPlatform {
-  return {
-    initializeApp: async () => undefined,
-    setAnalyticsCollectionEnabled: async () => undefined,
-    setBackgroundMessageHandler: () => undefined,
-  };
-}
-
-// Android's Firebase adapter replaces this one when it is added.
+// Android builds take messagingPlatform.android.ts, the Firebase adapter; the
+// web build and tests get this one.
 export const messagingPlatform: MessagingPlatform = inertMessagingPlatform();

@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { MessagingPlatform } from '../../messaging/messagingPlatform';
 import { main, type StartupEnvironment } from '../main';
 
-function recordingEnvironment(failing?: keyof MessagingPlatform) {
+function recordingEnvironment(failing?: keyof StartupEnvironment['messaging']) {
   const calls: string[] = [];
   let finishInit: () => void = () => undefined;
   const initDone = new Promise<void>((resolve) => (finishInit = resolve));
@@ -12,14 +11,13 @@ function recordingEnvironment(failing?: keyof MessagingPlatform) {
     calls.push(name);
     if (name === failing) throw new Error('Google Play services are missing');
   };
-  const messaging: MessagingPlatform = {
+  const messaging: StartupEnvironment['messaging'] = {
     initializeApp: async () => {
       record('initializeApp');
       await initDone;
     },
     setAnalyticsCollectionEnabled: async (enabled) =>
       record(enabled ? 'setAnalyticsCollectionEnabled' : 'analytics off'),
-    setBackgroundMessageHandler: () => record('setBackgroundMessageHandler'),
   };
   const environment: StartupEnvironment = {
     messaging,
@@ -43,13 +41,7 @@ describe('main', () => {
     expect(calls).toEqual(['registerRoot', 'initializeApp']);
     finishInit();
     await act(() => started);
-    expect(calls).toEqual([
-      'registerRoot',
-      'initializeApp',
-      'setAnalyticsCollectionEnabled',
-      'setBackgroundMessageHandler',
-      'statusBar dark',
-    ]);
+    expect(calls).toEqual(['registerRoot', 'initializeApp', 'setAnalyticsCollectionEnabled', 'statusBar dark']);
     expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
   });
 

@@ -1,0 +1,58 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { colors, font, spacing } from '../shared/theme';
+import type { UpdateOffer } from './UpdateService';
+
+interface Props {
+  offer: UpdateOffer;
+  visible: boolean;
+  onLater(): void;
+  onUpdate(): void;
+}
+
+/** Offers the newer version; a tap outside or the back action counts as "По-късно". */
+export function UpdateDialog({ offer, visible, onLater, onUpdate }: Props) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onLater} style={styles.dialog} testID="update-dialog">
+        <View style={styles.titleRow}>
+          <MaterialCommunityIcons name="update" size={26} color={colors.accent} aria-hidden />
+          <Text style={styles.title} role="heading">{`Нова версия ${offer.version}`}</Text>
+        </View>
+        <Dialog.Content>
+          <Text style={styles.message}>{offer.message}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="text" onPress={onLater} labelStyle={styles.label}>
+            По-късно
+          </Button>
+          <Button
+            mode="contained"
+            onPress={onUpdate}
+            buttonColor={colors.navy}
+            textColor={colors.white}
+            labelStyle={styles.label}
+          >
+            Обнови сега
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 16, backgroundColor: colors.white },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s + 2,
+    paddingHorizontal: spacing.xl,
+    marginBottom: spacing.l,
+  },
+  title: { ...font(700), flexShrink: 1, fontSize: 20, color: colors.navy },
+  message: { ...font(400), fontSize: 16, lineHeight: 23, color: colors.text },
+  label: { ...font(500), fontSize: 15 },
+});

@@ -1,0 +1,198 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MessageBarProvider, useMessageBar, type MessageBar } from '../../shared/messageBar';
+import { colors, fontFamilies } from '../../shared/theme';
+import { FCM_TOKEN_KEY, NotificationService } from '../NotificationService';
+import { inertMessagingPlatform, type MessagingPlatform, type PushMessage } from '../pushMessaging';
+
+type Step = 'requestPermission' | 'getToken' | 'onMessage' | 'onNotificationOpenedApp' | 'getInitialNotification';
+
+/** A messaging platform whose events the test sends; it records the calls in order. */
+function fakeMessaging(options: { token?: string | null; failing?: Step; initial?: PushMessage | null } = {}) {
+  const calls: Step[] = [];
+  const foreground: ((message: PushMessage) => void)[] = [];
+  const opened: ((message: PushMessage) => void)[] = [];
+  const call = (step: Step) => {
+    calls.push(step);
+    if (step === options.failing) throw new Error('SERVICE_NOT_AVAILABLE');
+  };
+  const platform: MessagingPlatform = {
+    ...inertMessagingPlatform(),
+    requestPermission: async () => (call('requestPermission'), 'denied'),
+    getToken: async () => (call('getToken'), options.token === undefined ? 'token-1' : options.token),
+    onMessage: (listener) => (call('onMessage'), foreground.push(listener), () => undefined),
+    onNotificationOpenedApp: (listener) => (call('onNotificationOpenedApp'), opened.push(listener), () => undefined),
+    getInitialNotification: async () => (call('getInitialNotification'), options.initial ?? null),
+  };
+  const send = (to: typeof foreground, message: PushMessage) => act(() => to.forEach((listener) => listener(message)));
+  return {
+    platform,
+    calls,
+    receive: (message: PushMessage) => send(foreground, message),
+    open: (message: PushMessage) => send(opened, message),
+  };
+}
+
+let messageBar: MessageBar;
+let logLines: string[];
+
+function CaptureMessageBar() {
+  const bar = useMessageBar();
+  useEffect(() => {
+    messageBar = bar;
+  }, [bar]);
+  return null;
+}
+
+async function renderShell() {
+  await render(
+    <SafeAreaProvider
+      initialMetrics={{
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+      }}
+    >
+      <MessageBarProvider>
+        <CaptureMessageBar />
+      </MessageBarProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+async function initialize(fake: ReturnType<typeof fakeMessaging>, shown = () => true) {
+  await act(() => NotificationService.initialize({ isShown: shown, messageBar }, fake.platform));
+}
+
+const bannerTexts = () => screen.queryAllByText(/.+/).map((node) => node.props.children as string);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  logLines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void logLines.push(line));
+  await renderShell();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('NotificationService.initialize', () => {
+  it('asks, stores the token, then listens, logging each step by name', async () => {
+    const fake = fakeMessaging({ initial: { notification: { title: 'Промоция' } } });
+    await initialize(fake);
+    expect(fake.calls).toEqual([
+      'requestPermission',
+      'getToken',
+      'onMessage',
+      'onNotificationOpenedApp',
+      'getInitialNotification',
+    ]);
+    expect(await AsyncStorage.getItem(FCM_TOKEN_KEY)).toBe('token-1');
+    await fake.open({ notification: { title: 'Нова доставка' } });
+    await fake.open({ messageId: 'data-only' });
+    expect(logLines).toEqual([
+      'FCM permission: denied',
+      'FCM Token: token-1',
+      'Initial message: Промоция',
+      'Opened from notification: Нова доставка',
+      'Opened from notification: null',
+    ]);
+    expect(screen.queryByTestId('push-banner')).toBeNull();
+  });
+
+  it.each<[Step, Step[]]>([
+    ['requestPermission', ['requestPermission']],
+    ['getToken', ['requestPermission', 'getToken']],
+    ['onMessage', ['requestPermission', 'getToken', 'onMessage']],
+  ])('stops quietly when %s fails', async (failing, expected) => {
+    const fake = fakeMessaging({ failing });
+    await initialize(fake);
+    expect(fake.calls).toEqual(expected);
+    expect(logLines.at(-1)).toBe('FCM error: Error: SERVICE_NOT_AVAILABLE');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('keeps the stored token when there is none now', async () => {
+    await AsyncStorage.setItem(FCM_TOKEN_KEY, 'earlier');
+    await initialize(fakeMessaging({ token: null }));
+    expect(logLines).toContain('FCM Token: null');
+    expect(await AsyncStorage.getItem(FCM_TOKEN_KEY)).toBe('earlier');
+  });
+
+  it('registers no listener once the main screen is gone', async () => {
+    const fake = fakeMessaging();
+    await initialize(fake, () => false);
+    expect(fake.calls).toEqual(['requestPermission', 'getToken']);
+    expect(await AsyncStorage.getItem(FCM_TOKEN_KEY)).toBe('token-1');
+  });
+});
+
+describe('foreground messages', () => {
+  it.each<[string, PushMessage['notification'], string[]]>([
+    ['title and body', { title: 'Промоция', body: '-20% на протеини' }, ['Промоция', '-20% на протеини']],
+    ['a body only', { body: 'Само днес' }, ['Само днес']],
+    ['neither text: the bell alone', {}, []],
+  ])('a banner with %s', async (_, notification, texts) => {
+    const fake = fakeMessaging();
+    await initialize(fake);
+    await fake.receive({ notification });
+    expect(screen.getByTestId('push-banner')).toBeOnTheScreen();
+    expect(bannerTexts()).toEqual(texts);
+    expect(logLines.at(-1)).toBe(`Foreground message: ${notification?.title ?? 'null'}`);
+  });
+
+  it('draws the banner navy with corners of 10 and a bold title', async () => {
+    const fake = fakeMessaging();
+    await initialize(fake);
+    await fake.receive({ notification: { title: 'Промоция', body: 'Само днес' } });
+    expect(StyleSheet.flatten(screen.getByRole('alert').props.style)).toMatchObject({
+      backgroundColor: colors.navy,
+      borderRadius: 10,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Промоция').props.style).fontFamily).toBe(fontFamilies[700]);
+  });
+
+  it('cuts a long body at two lines', async () => {
+    const fake = fakeMessaging();
+    await initialize(fake);
+    await fake.receive({ notification: { title: 'Т', body: 'ред\n'.repeat(5) } });
+    expect(screen.getByText(/^ред/).props.numberOfLines).toBe(2);
+  });
+
+  it('shows nothing for a data-only message', async () => {
+    const fake = fakeMessaging();
+    await initialize(fake);
+    await fake.receive({ messageId: 'm-1' });
+    expect(logLines.at(-1)).toBe('Foreground message: null');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows two banners one after the other, each for 5 seconds', async () => {
+    const fake = fakeMessaging();
+    await initialize(fake);
+    await fake.receive({ notification: { title: 'Първо' } });
+    await fake.receive({ notification: { title: 'Второ' } });
+    expect(bannerTexts()).toEqual(['Първо']);
+    await act(() => jest.advanceTimersByTime(4900));
+    expect(bannerTexts()).toEqual(['Първо']);
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(bannerTexts()).toEqual(['Второ']);
+    await act(() => jest.advanceTimersByTime(5500));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('logs but does not show a message that arrives after the main screen is gone', async () => {
+    const fake = fakeMessaging();
+    let shown = true;
+    await initialize(fake, () => shown);
+    shown = false;
+    await fake.receive({ notification: { title: 'Късно' } });
+    expect(logLines.at(-1)).toBe('Foreground message: Късно');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakeShop } from '../../api/__tests__/fakeShop';
+import { AppServicesProvider, type AppServices } from '../../app/services';
+import type { LinkLauncher } from '../../shared/linkLauncher';
+import { paperTheme } from '../../shared/paperTheme';
+import { useUpdateDialog } from '../useUpdateDialog';
+import type { UpdateOffer } from '../UpdateService';
+
+let show: (offer: UpdateOffer) => void;
+
+function Host() {
+  const updateDialog = useUpdateDialog();
+  useEffect(() => {
+    show = updateDialog.show;
+  }, [updateDialog.show]);
+  return <>{updateDialog.dialog}</>;
+}
+
+async function openDialog(offer: Partial<UpdateOffer> = {}) {
+  const launcher: jest.Mocked<LinkLauncher> = {
+    canOpenURL: jest.fn(async (_url: string) => true),
+    openURL: jest.fn(async (_url: string) => undefined),
+  };
+  const services: AppServices = {
+    shop: fakeShop(),
+    launcher,
+    startNotifications: async () => undefined,
+    checkForUpdate: async () => undefined,
+  };
+  await render(
+    <SafeAreaProvider
+      initialMetrics={{
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+      }}
+    >
+      <PaperProvider theme={paperTheme}>
+        <AppServicesProvider services={services}>
+          <Host />
+        </AppServicesProvider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await act(() =>
+    show({ version: '1.4.0', url: 'https://korvalo.example/app.apk', message: 'Налична е нова версия!', ...offer }),
+  );
+  return launcher;
+}
+
+async function settle() {
+  // Paper fades the dialog in and out.
+  await act(() => jest.advanceTimersByTime(1000));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the update dialog', () => {
+  it('shows the version, the message and the two named buttons', async () => {
+    await openDialog();
+    expect(screen.getByText('Нова версия 1.4.0')).toBeOnTheScreen();
+    expect(screen.getByText('Налична е нова версия!')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'По-късно' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Обнови сега' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['"По-късно"', () => screen.getByRole('button', { name: 'По-късно' })],
+    ['a tap outside', () => screen.getByTestId('update-dialog-backdrop')],
+  ])('%s closes it and opens nothing', async (_, target) => {
+    const launcher = await openDialog();
+    await fireEvent.press(target());
+    await settle();
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+    expect(launcher.canOpenURL).not.toHaveBeenCalled();
+    expect(launcher.openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https://korvalo.example/app.apk', true],
+    ['market://details?id=bg.korvalo.app', true],
+    ['', false],
+    ['javascript:alert(1)', false],
+  ])('"Обнови сега" closes it, then opens %p: %p', async (url, opens) => {
+    const launcher = await openDialog({ url });
+    await fireEvent.press(screen.getByRole('button', { name: 'Обнови сега' }));
+    await settle();
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+    expect(launcher.openURL.mock.calls).toEqual(opens ? [[url]] : []);
+  });
+});

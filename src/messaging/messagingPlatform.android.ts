@@ -1,0 +1,65 @@
+import { getApp } from '@react-native-firebase/app';
+import { getAnalytics, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  setBackgroundMessageHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { androidPermissionStatus, firebaseStatusName, needsRuntimeNotificationPermission } from './permissionStatus';
+import type { MessagingPlatform, PushMessage } from './pushMessaging';
+
+export type { BackgroundMessageHandler, MessagingPlatform, PushMessage } from './pushMessaging';
+
+function pushMessageOf(message: RemoteMessage): PushMessage {
+  const { notification } = message;
+  return {
+    messageId: message.messageId ?? undefined,
+    notification: notification
+      ? { title: notification.title ?? undefined, body: notification.body ?? undefined }
+      : undefined,
+  };
+}
+
+// The default app is created natively from google-services.json; getApp()
+// throws when the build had none.
+const messaging = () => getMessaging(getApp());
+
+/** Firebase Cloud Messaging and Analytics on Android. */
+export const messagingPlatform: MessagingPlatform = {
+  initializeApp: async () => {
+    getApp();
+  },
+  setAnalyticsCollectionEnabled: (enabled) => setAnalyticsCollectionEnabled(getAnalytics(getApp()), enabled),
+  setBackgroundMessageHandler: (handler) =>
+    setBackgroundMessageHandler(messaging(), (message) => handler(pushMessageOf(message))),
+  requestPermission: async () => {
+    if (needsRuntimeNotificationPermission(Number(Platform.Version))) {
+      return androidPermissionStatus(
+        await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
+      );
+    }
+    const status = await requestPermission(messaging(), {
+      alert: true,
+      badge: true,
+      sound: true,
+      provisional: false,
+      criticalAlert: false,
+    });
+    return firebaseStatusName(status);
+  },
+  getToken: async () => (await getToken(messaging())) || null,
+  onMessage: (listener) => onMessage(messaging(), (message) => listener(pushMessageOf(message))),
+  onNotificationOpenedApp: (listener) =>
+    onNotificationOpenedApp(messaging(), (message) => listener(pushMessageOf(message))),
+  getInitialNotification: async () => {
+    const message = await getInitialNotification(messaging());
+    return message ? pushMessageOf(message) : null;
+  },
+};
