@@ -92,6 +92,7 @@ export function ProfileScreen() {
         buttonColor={saved ? colors.saved : colors.navy}
         textColor={colors.white}
         onPress={save}
+        accessibilityLabel={saved ? 'Запазено!' : 'Запази профила'}
         style={styles.button}
         contentStyle={styles.buttonContent}
         labelStyle={styles.buttonLabel}
@@ -104,6 +105,7 @@ export function ProfileScreen() {
         icon="receipt-text-outline"
         textColor={colors.navy}
         onPress={() => navigation.navigate('OrderHistory')}
+        accessibilityLabel="История на поръчките"
         style={[styles.button, styles.outlined]}
         contentStyle={styles.buttonContent}
         labelStyle={styles.buttonLabel}
