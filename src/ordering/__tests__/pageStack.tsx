@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PageParamList } from '../../app/routes';
 import { MessageBarProvider } from '../../shared/messageBar';
-import { paperTheme } from '../../shared/theme';
+import { paperTheme } from '../../shared/paperTheme';
 import { OrderHistoryScreen } from '../OrderHistoryScreen';
 
 const Stack = createNativeStackNavigator<PageParamList>();
