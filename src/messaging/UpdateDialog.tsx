@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog, Modal, Portal } from 'react-native-paper';
 
 import { colors, font, spacing } from '../shared/theme';
 import type { UpdateOffer } from './UpdateService';
@@ -12,11 +12,21 @@ interface Props {
   onUpdate(): void;
 }
 
-/** Offers the newer version; a tap outside or the back action counts as "По-късно". */
+/**
+ * Offers the newer version; a tap outside or the back action counts as "По-късно".
+ * Paper's Modal with the Dialog's parts: Dialog itself cannot name its backdrop,
+ * which screen readers announce as a button.
+ */
 export function UpdateDialog({ offer, visible, onLater, onUpdate }: Props) {
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onLater} style={styles.dialog} testID="update-dialog">
+      <Modal
+        visible={visible}
+        onDismiss={onLater}
+        overlayAccessibilityLabel="Затвори прозореца"
+        contentContainerStyle={styles.dialog}
+        testID="update-dialog"
+      >
         <View style={styles.titleRow}>
           <MaterialCommunityIcons name="update" size={26} color={colors.accent} aria-hidden />
           <Text style={styles.title} role="heading">{`Нова версия ${offer.version}`}</Text>
@@ -38,13 +48,19 @@ export function UpdateDialog({ offer, visible, onLater, onUpdate }: Props) {
             Обнови сега
           </Button>
         </Dialog.Actions>
-      </Dialog>
+      </Modal>
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 16, backgroundColor: colors.white },
+  dialog: {
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    marginHorizontal: 26,
+    paddingTop: spacing.xl,
+    elevation: 24,
+  },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -70,7 +70,7 @@ describe('the update dialog', () => {
 
   it.each([
     ['"По-късно"', () => screen.getByRole('button', { name: 'По-късно' })],
-    ['a tap outside', () => screen.getByTestId('update-dialog-backdrop')],
+    ['a tap outside', () => screen.getByRole('button', { name: 'Затвори прозореца' })],
   ])('%s closes it and opens nothing', async (_, target) => {
     const launcher = await openDialog();
     await fireEvent.press(target());
