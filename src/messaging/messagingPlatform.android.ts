@@ -40,12 +40,14 @@ export const messagingPlatform: MessagingPlatform = {
   setBackgroundMessageHandler: (handler) =>
     setBackgroundMessageHandler(messaging(), (message) => handler(pushMessageOf(message))),
   requestPermission: async () => {
+    // Without Firebase there is nothing to ask for.
+    const instance = messaging();
     if (needsRuntimeNotificationPermission(Number(Platform.Version))) {
       return androidPermissionStatus(
         await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
       );
     }
-    const status = await requestPermission(messaging(), {
+    const status = await requestPermission(instance, {
       alert: true,
       badge: true,
       sound: true,
