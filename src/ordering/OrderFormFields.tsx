@@ -1,5 +1,5 @@
 import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { TextInputProps } from 'react-native-paper';
 
 import { profileFields, type FieldSpec } from '../customer/profileFields';
@@ -18,8 +18,11 @@ const officeField: FieldSpec<'office'> = {
   keyboardType: 'default',
 };
 
-// The sheet's own inputs, so the sheet moves clear of the keyboard on Android.
-const sheetInput: TextInputProps['render'] = ({ ref, ...props }) => <BottomSheetTextInput ref={ref} {...props} />;
+// The sheet's own inputs, so the sheet moves clear of the keyboard on Android. On the
+// web they lose their blur events (react-native-web has no TextInput.State.currentlyFocusedInput),
+// and there is no keyboard to avoid, so the web keeps the plain input.
+const sheetInput: TextInputProps['render'] =
+  Platform.OS === 'web' ? undefined : ({ ref, ...props }) => <BottomSheetTextInput ref={ref} {...props} />;
 
 type OrderFormState = ReturnType<typeof useOrderForm>;
 

@@ -35,9 +35,12 @@ export function FormField({ label, icon, value, onChangeText, keyboardType = 'de
         autoCorrect
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        left={<TextInput.Icon icon={icon} size={20} color={colors.palePlaceholder} aria-hidden />}
-        underlineColor="transparent"
-        activeUnderlineColor="transparent"
+        // The symbol only focuses the field, so it stays out of the tab order and the accessibility tree.
+        left={<TextInput.Icon icon={icon} size={20} color={colors.palePlaceholder} aria-hidden tabIndex={-1} />}
+        // The floating label takes the active underline's colour, so the line is hidden rather than made transparent.
+        underlineColor={colors.grey}
+        activeUnderlineColor={colors.grey}
+        underlineStyle={styles.noUnderline}
         textColor={colors.text}
         cursorColor={colors.navy}
         selectionColor={colors.navy}
@@ -64,5 +67,6 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: colors.navy },
   input: { backgroundColor: colors.fieldFill, fontSize: 15 },
+  noUnderline: { display: 'none' },
   text: { ...font(400), fontSize: 15 },
 });

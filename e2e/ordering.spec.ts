@@ -1,0 +1,177 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+const shots = path.resolve(__dirname, '../e2e-results/screenshots');
+const ordersFile = path.resolve(__dirname, `../e2e-results/devshop-data-${process.env.E2E_PORT ?? 8790}/orders.json`);
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// "Адрес" names both a field and a delivery option.
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const isOrderPost = (url: string) => new URL(url).search === '?type=create_order';
+
+async function openShell(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 10_000 });
+}
+
+async function addFromHome(page: Page, name: string) {
+  await page.getByTestId('new-products').getByRole('button', { name, exact: true }).click();
+  await button(page, 'Добави в кошницата').click();
+  await expect(page.getByTestId('product-detail-screen')).toHaveCount(0);
+}
+
+// Messages queue behind the cart's own "добавен в кошницата" ones, four seconds each.
+const queued = { timeout: 15_000 };
+
+/**
+ * The form scrolls once the sheet has been dragged to its full height. A customer
+ * scrolls it; Playwright would instead bring a field into view by scrolling every
+ * clipping ancestor too, which shifts the sheet itself.
+ */
+async function scrollForm(page: Page, dy: number) {
+  const box = (await page.getByTestId('order-form').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(300);
+}
+
+async function openForm(page: Page) {
+  await page.getByTestId('tab-cart').click();
+  await button(page, 'Поръчай').click();
+  const form = page.getByTestId('order-form');
+  await expect(form).toBeVisible();
+  await page.waitForTimeout(600); // the sheet slides in
+  const box = (await form.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 14);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y - 100, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(async () => (await form.boundingBox())!.y).toBeLessThan(box.y - 10);
+}
+
+const details = {
+  'Име и Фамилия': 'Иван Петров Иванов',
+  Телефон: '0888 123 456',
+  Град: 'София',
+  Адрес: 'ул. Витоша 12',
+  'Пощенски код': '1000',
+};
+
+test('an order reaches the shop as sent; its details and record are there after a reload', async ({ page }) => {
+  await openShell(page);
+  await addFromHome(page, 'Testo Boost 90 капсули');
+  await addFromHome(page, 'Testo Boost 90 капсули');
+  await addFromHome(page, 'D-Аспарагинова киселина 120 капсули');
+  await page.getByTestId('tab-cart').click();
+  await expect(page.getByTestId('cart-line')).toHaveCount(3);
+  await expect(page.getByTestId('cart-total')).toHaveText('91.80 €');
+  await page.getByRole('button', { name: 'Премахни' }).nth(1).click();
+  await expect(page.getByTestId('cart-line')).toHaveCount(2);
+  await expect(page.getByTestId('cart-total')).toHaveText('56.90 €');
+  await page.screenshot({ path: `${shots}/order-cart.png` });
+
+  await openForm(page);
+  await expect(page.getByTestId('order-total')).toHaveText('Общо: 56.90 €');
+  await expect(page.getByRole('radio', { name: 'Адрес' })).toHaveAttribute('aria-checked', 'true');
+  await scrollForm(page, 600);
+  await button(page, 'Потвърди поръчката').click();
+  await expect(page.getByTestId('message-bar-text')).toHaveText('Моля попълни задължителните полета', queued);
+  await page.waitForTimeout(300); // the message fades in
+  await page.screenshot({ path: `${shots}/order-form-missing.png` });
+
+  await scrollForm(page, -600);
+  for (const [label, text] of Object.entries(details)) {
+    if (label === 'Град') await scrollForm(page, 600);
+    await field(page, label).fill(text);
+  }
+  const sent = page.waitForRequest((request) => request.method() === 'POST' && isOrderPost(request.url()));
+  await button(page, 'Потвърди поръчката').click();
+  const request = await sent;
+  expect(request.headers()['content-type']).toBe('application/json');
+  expect(request.postData()).toBe(
+    '{"firstname":"Иван","lastname":"Петров Иванов","phone":"0888 123 456","email":"orders@korvalo.example",' +
+      '"address":"ул. Витоша 12","city":"София","zip":"1000","delivery_type":"address","econt_office":"",' +
+      '"products":[{"product_id":2101,"name":"Testo Boost 90 капсули","model":"","price":34.9,"quantity":1},' +
+      '{"product_id":2103,"name":"D-Аспарагинова киселина 120 капсули","model":"","price":22.0,"quantity":1}],' +
+      '"total":56.9,"language_id":2,"currency_id":5,"currency_code":"EUR"}',
+  );
+
+  await expect(page.getByText('Поръчката е приета!')).toBeVisible();
+  const number = (await page.getByText(/^Номер: #\d+$/).textContent())!.slice('Номер: #'.length);
+  const stored = (JSON.parse(await readFile(ordersFile, 'utf8')) as Record<string, unknown>[]).find(
+    (order) => order.order_id === Number(number),
+  );
+  expect(stored).toEqual({
+    ...JSON.parse(request.postData()!),
+    order_id: Number(number),
+    received_at: expect.any(String),
+  });
+  await expect(page.getByText('Ще се свържем с вас на 0888 123 456 за потвърждение.')).toBeVisible();
+  await page.screenshot({ path: `${shots}/order-confirmed.png` });
+  await button(page, 'Затвори').click();
+  await expect(page.getByText('Кошницата е празна')).toBeVisible();
+  await expect(page.getByTestId('cart-badge')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/order-cart-empty.png` });
+
+  await page.reload();
+  await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('tab-profile').click();
+  for (const [label, text] of Object.entries(details)) await expect(field(page, label)).toHaveValue(text);
+  await expect(field(page, 'Имейл')).toHaveValue('');
+  await page.screenshot({ path: `${shots}/order-profile.png` });
+
+  await button(page, 'История на поръчките').click();
+  const card = page.getByTestId('history-card').first();
+  await expect(card).toHaveAccessibleName(`Поръчка #${number}`);
+  await expect(card).toHaveAttribute('aria-expanded', 'false');
+  await expect(card).toContainText('56.90 €');
+  await expect(card).toContainText('Иван Петров Иванов  •  0888 123 456');
+  await card.click();
+  await expect(card).toHaveAttribute('aria-expanded', 'true');
+  await expect(card).toContainText('Доставка: ул. Витоша 12, София');
+  await expect(card.getByTestId('history-product')).toHaveCount(2);
+  await expect(card.getByTestId('history-product').nth(1)).toContainText('22.00 €');
+  await page.screenshot({ path: `${shots}/order-history.png` });
+  await button(page, 'Назад').click();
+
+  await page.getByRole('button', { name: 'Korvalo' }).click();
+  await addFromHome(page, 'ZMA Night 90 капсули');
+  await openForm(page);
+  for (const [label, text] of Object.entries(details)) await expect(field(page, label)).toHaveValue(text);
+  await page.goBack();
+  await expect(page.getByText('Детайли за поръчката')).toHaveCount(0);
+  await expect(page.getByTestId('cart-line')).toHaveCount(1);
+});
+
+test('a refusal is shown and keeps the cart; a tap outside closes the form', async ({ page }) => {
+  await openShell(page);
+  await page.getByRole('button', { name: 'Търсене' }).click();
+  await page.getByTestId('search-field').fill('Тестов продукт – отказ');
+  await page.getByRole('button', { name: 'Тестов продукт – отказ' }).click();
+  await button(page, 'Добави в кошницата').click();
+  await expect(page.getByTestId('product-detail-screen')).toHaveCount(0);
+  await openForm(page);
+  await field(page, 'Име и Фамилия').fill('Мария');
+  await field(page, 'Телефон').fill('0899 000 111');
+  await page.getByRole('radio', { name: 'Офис куриер' }).click();
+  await expect(page.getByRole('radio', { name: 'Офис куриер' })).toHaveAttribute('aria-checked', 'true');
+  await field(page, 'Куриер и офис (напр. Еконт, София, бул. Витоша 100)').fill('Еконт, Пловдив, ул. Марица 5');
+  await scrollForm(page, 600);
+  await page.screenshot({ path: `${shots}/order-form-courier.png` });
+  await button(page, 'Потвърди поръчката').click();
+  await expect(page.getByTestId('message-bar-text')).toHaveText(
+    'Грешка: Exception: Продуктът „Тестов продукт – отказ“ не е наличен. Моля, премахнете го от кошницата.',
+    queued,
+  );
+  await expect(button(page, 'Потвърди поръчката')).toBeEnabled();
+  await page.waitForTimeout(300); // the message fades in
+  await page.screenshot({ path: `${shots}/order-refused.png` });
+
+  await page.getByRole('button', { name: 'Скрий формата' }).click({ position: { x: 195, y: 20 } });
+  await expect(page.getByText('Детайли за поръчката')).toHaveCount(0);
+  await expect(page.getByTestId('cart-line')).toHaveCount(1);
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+});
