@@ -141,7 +141,12 @@ test('an order reaches the shop as sent; its details and record are there after 
   await addFromHome(page, 'ZMA Night 90 капсули');
   await openForm(page);
   for (const [label, text] of Object.entries(details)) await expect(field(page, label)).toHaveValue(text);
-  await page.goBack();
+  // Dragged down by its top, the sheet closes and leaves the cart as it was.
+  const top = (await page.getByTestId('order-form').boundingBox())!;
+  await page.mouse.move(top.x + top.width / 2, top.y + 14);
+  await page.mouse.down();
+  await page.mouse.move(top.x + top.width / 2, top.y + 600, { steps: 12 });
+  await page.mouse.up();
   await expect(page.getByText('Детайли за поръчката')).toHaveCount(0);
   await expect(page.getByTestId('cart-line')).toHaveCount(1);
 });
@@ -174,4 +179,11 @@ test('a refusal is shown and keeps the cart; a tap outside closes the form', asy
   await expect(page.getByText('Детайли за поръчката')).toHaveCount(0);
   await expect(page.getByTestId('cart-line')).toHaveCount(1);
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
+
+  // The back action closes a new form too; what was typed is gone with it.
+  await button(page, 'Поръчай').click();
+  await expect(field(page, 'Име и Фамилия')).toHaveValue('');
+  await page.goBack();
+  await expect(page.getByText('Детайли за поръчката')).toHaveCount(0);
+  await expect(page.getByTestId('cart-screen')).toBeVisible();
 });

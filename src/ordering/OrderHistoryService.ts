@@ -40,14 +40,15 @@ export function orderRecordText(order: OrderToRecord, date: Date): string {
   ]);
 }
 
-function readRecord(text: string): JsonObject | null {
+function readRecord(text: string, position: number): JsonObject | null {
   try {
     const record: unknown = JSON.parse(text);
     if (isJsonObject(record)) return record;
   } catch {
     // Logged below like any other record that cannot be shown.
   }
-  debugLog(`Order history: skipped a damaged record: ${text.slice(0, 80)}`);
+  // Its position only: a record holds the customer's name and phone.
+  debugLog(`Order history: skipped damaged record ${position}`);
   return null;
 }
 
@@ -64,6 +65,8 @@ export class OrderHistoryService {
   /** Every readable record in stored order; a damaged one is skipped so the others still show. */
   static async getAll(): Promise<JsonObject[]> {
     const records = (await getStringList(HISTORY_KEY)) ?? [];
-    return records.map(readRecord).filter((record): record is JsonObject => record !== null);
+    return records
+      .map((text, position) => readRecord(text, position))
+      .filter((record): record is JsonObject => record !== null);
   }
 }

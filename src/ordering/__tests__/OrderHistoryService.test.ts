@@ -61,7 +61,9 @@ describe('OrderHistoryService', () => {
     await AsyncStorage.setItem('order_history', JSON.stringify(['[1]', ...(await stored()), '{"order_id":', '"8"']));
     expect((await OrderHistoryService.getAll()).map((record) => record.order_id)).toEqual(['7']);
     expect(log).toHaveBeenCalledTimes(3);
-    expect(log.mock.calls[0]![0]).toMatch(/^Order history: /);
+    expect(log.mock.calls.map(([line]) => line)).toEqual(
+      [0, 2, 3].map((at) => `Order history: skipped damaged record ${at}`),
+    );
   });
 
   it('leaves a store value that is not a list of strings alone', async () => {
