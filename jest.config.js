@@ -17,4 +17,5 @@ const components = {
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.components.js'],
 };
 
-module.exports = { projects: [logic, components] };
+// A cold run on a fresh clone transforms the whole UI toolkit inside a suite's first test.
+module.exports = { projects: [logic, components], testTimeout: 30_000 };
