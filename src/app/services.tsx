@@ -6,6 +6,7 @@ import type { MessageBar } from '../shared/messageBar';
 import { installedVersion } from '../messaging/installedVersion';
 import { NotificationService } from '../messaging/NotificationService';
 import { UpdateService, type UpdateOffer } from '../messaging/UpdateService';
+import { OrderService, type OrderSender } from '../ordering/OrderService';
 
 /** What the shell lends to work that runs beside it (banners, dialogs). */
 export interface MainScreenContext {
@@ -19,6 +20,8 @@ export interface AppServices {
   shop: ShopClient;
   /** Opens links in the app that handles them (dialler, mail, chat apps). */
   launcher: LinkLauncher;
+  /** Sends orders to the shop. */
+  orders: OrderSender;
   startNotifications(context: MainScreenContext): Promise<void>;
   checkForUpdate(context: MainScreenContext): Promise<void>;
 }
@@ -26,6 +29,7 @@ export interface AppServices {
 export const defaultAppServices: AppServices = {
   shop: openCartService,
   launcher: linkLauncher,
+  orders: new OrderService(),
   startNotifications: (context) => NotificationService.initialize(context),
   checkForUpdate: (context) => UpdateService.checkForUpdate(context, { installedVersion }),
 };

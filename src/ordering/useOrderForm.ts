@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { useAppServices } from '../app/services';
 import { useShell } from '../app/ShellContext';
 import { loadProfile } from '../customer/profileStore';
 import { debugLog, describeFailure } from '../shared/log';
@@ -7,7 +8,6 @@ import { useMessageBar } from '../shared/messageBar';
 import { useShownRef } from '../shared/useShownRef';
 import { emptyOrderForm, requiredFieldsFilled, withDelivery, withProfile } from './orderForm';
 import { cartTotal, type DeliveryType, type OrderForm } from './orderRequest';
-import { useOrderSender } from './orderSenderContext';
 import { orderInFlight, placeOrder } from './orderSubmission';
 
 export type TextField = Exclude<keyof OrderForm, 'deliveryType'>;
@@ -22,7 +22,7 @@ export interface PlacedOrder {
 export function useOrderForm() {
   const { cart, onClearCart } = useShell();
   const messageBar = useMessageBar();
-  const sender = useOrderSender();
+  const { orders: sender } = useAppServices();
   const shown = useShownRef();
   const [form, setForm] = useState<OrderForm>(emptyOrderForm);
   const [sending, setSending] = useState(false);

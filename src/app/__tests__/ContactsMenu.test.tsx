@@ -15,6 +15,7 @@ function renderMenu(
   const services: AppServices = {
     shop: fakeShop(),
     launcher,
+    orders: { send: async () => Promise.reject(new Error('this test sends no orders')) },
     startNotifications: async () => undefined,
     checkForUpdate: async () => undefined,
   };

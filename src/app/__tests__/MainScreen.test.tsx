@@ -15,6 +15,7 @@ function fakeServices(): jest.Mocked<AppServices> {
   return {
     shop: fakeShop({ getProducts: async () => probeProducts }),
     launcher: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) },
+    orders: { send: async () => Promise.reject(new Error('this test sends no orders')) },
     startNotifications: jest.fn(async (_context: MainScreenContext) => undefined),
     checkForUpdate: jest.fn(async (_context: MainScreenContext) => undefined),
   };

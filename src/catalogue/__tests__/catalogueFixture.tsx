@@ -50,6 +50,7 @@ export function services(answers: Partial<ShopClient> = {}): AppServices & { sho
       ...answers,
     }),
     launcher: { openURL: async () => undefined, canOpenURL: async () => true },
+    orders: { send: async () => Promise.reject(new Error('this test sends no orders')) },
     startNotifications: async () => undefined,
     checkForUpdate: async () => undefined,
   };

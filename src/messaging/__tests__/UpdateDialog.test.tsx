@@ -28,6 +28,7 @@ async function openDialog(offer: Partial<UpdateOffer> = {}) {
   const services: AppServices = {
     shop: fakeShop(),
     launcher,
+    orders: { send: async () => Promise.reject(new Error('this test sends no orders')) },
     startNotifications: async () => undefined,
     checkForUpdate: async () => undefined,
   };

@@ -6,7 +6,6 @@ import { Product } from '../../api/records';
 import { useShell } from '../../app/ShellContext';
 import { KorvaloApp } from '../../app/KorvaloApp';
 import { defaultAppServices, type AppServices } from '../../app/services';
-import { OrderSenderProvider } from '../orderSenderContext';
 import { orderInFlight } from '../orderSubmission';
 import type { OrderSender } from '../OrderService';
 
@@ -45,12 +44,12 @@ export async function startApp({ sender, cart = [] }: { sender?: OrderSender; ca
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const services: AppServices = {
     ...defaultAppServices,
+    ...(sender && { orders: sender }),
     shop: fakeShop(),
     startNotifications: async () => undefined,
     checkForUpdate: async () => undefined,
   };
-  const app = <KorvaloApp services={services} />;
-  const view = await render(sender ? <OrderSenderProvider value={sender}>{app}</OrderSenderProvider> : app);
+  const view = await render(<KorvaloApp services={services} />);
   await act(async () => jest.advanceTimersByTime(2200));
   await screen.findByTestId('cart-filler');
   for (const item of cart) await press(`add-${item}`);
