@@ -7,7 +7,11 @@ const tabLabels = ['Продукти', 'Кошница', 'Любими', 'Про
 
 async function openApp(page: Page) {
   await page.goto('about:blank');
-  const catalogue = page.waitForResponse((response) => new URL(response.url()).pathname === '/korvalo_api.php');
+  // The whole catalogue: the endpoint script without a query.
+  const catalogue = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname === '/korvalo_api.php' && url.search === '';
+  });
   catalogue.catch(() => undefined);
   const started = Date.now();
   await page.goto('/');
