@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Brand } from '../api/records';
 import { useAppServices } from '../app/services';
 import { useShell } from '../app/ShellContext';
-import { BackButton } from '../shared/BackButton';
 import { CentredSpinner } from '../shared/CentredSpinner';
 import { colors, font } from '../shared/theme';
+import { TitleBar } from '../shared/TitleBar';
 import { useLoad } from '../shared/useLoad';
 import { ProductGrid } from './ProductGrid';
 import { useCatalogueNavigation, usePageParams } from './useCatalogueNavigation';
@@ -31,12 +31,7 @@ export function BrandProductsScreen() {
   return (
     <View style={styles.page} testID="brand-products-screen">
       {/* Above the whole shell there is no app bar to keep the bar clear of the status bar. */}
-      <View style={[styles.bar, { paddingTop: inShell ? 0 : insets.top }]}>
-        <BackButton onPress={close} />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {brand.name}
-        </Text>
-      </View>
+      <TitleBar title={brand.name} onBack={close} topInset={inShell ? 0 : insets.top} />
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -44,16 +39,6 @@ export function BrandProductsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: 16,
-    minHeight: 56,
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line,
-  },
-  title: { ...font(700), fontSize: 20, color: colors.text, flex: 1 },
   body: { flex: 1 },
   empty: {
     ...font(400),

@@ -11,6 +11,7 @@ import { BackButton } from '../shared/BackButton';
 import { formatPrice } from '../shared/money';
 import { ProductPicturePlaceholder } from '../shared/ProductPicturePlaceholder';
 import { RemoteImage } from '../shared/RemoteImage';
+import { PrimaryButton } from '../shared/PrimaryButton';
 import { colors, font } from '../shared/theme';
 import { DescriptionText } from './DescriptionText';
 import { useBrandLookup } from './useBrandLookup';
@@ -89,18 +90,7 @@ export function ProductDetailScreen() {
             <DescriptionText text={product.description} />
           </View>
         )}
-        <Button
-          mode="contained"
-          onPress={add}
-          buttonColor={colors.navy}
-          textColor={colors.white}
-          style={styles.addButton}
-          contentStyle={styles.addContent}
-          labelStyle={styles.addLabel}
-          accessibilityLabel="Добави в кошницата"
-        >
-          Добави в кошницата
-        </Button>
+        <PrimaryButton label="Добави в кошницата" onPress={add} style={styles.addButton} />
       </View>
     </ScrollView>
   );
@@ -126,6 +116,4 @@ const styles = StyleSheet.create({
   compactLabel: { ...font(500), fontSize: 14 },
   description: { marginTop: 20, padding: 16, borderRadius: 12, backgroundColor: colors.pageBackground },
   addButton: { marginTop: 24, borderRadius: 12 },
-  addContent: { height: 54 },
-  addLabel: { ...font(600), fontSize: 17, letterSpacing: 0.3 },
 });

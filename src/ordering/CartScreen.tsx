@@ -3,12 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { Product } from '../api/records';
 import type { PageParamList } from '../app/routes';
 import { useShell } from '../app/ShellContext';
 import { formatPrice } from '../shared/money';
+import { PrimaryButton } from '../shared/PrimaryButton';
 import { colors, font } from '../shared/theme';
 import { CartLineCard } from './CartLineCard';
 import { cartTotal } from './orderRequest';
@@ -49,18 +49,12 @@ export function CartScreen() {
             {formatPrice(cartTotal(cart))}
           </Text>
         </View>
-        <Button
-          mode="contained"
-          buttonColor={colors.navy}
-          textColor={colors.white}
+        <PrimaryButton
+          label="Поръчай"
           onPress={() => navigation.navigate('OrderForm')}
           style={styles.orderButton}
-          contentStyle={styles.orderButtonContent}
-          labelStyle={styles.orderButtonLabel}
           testID="cart-order"
-        >
-          Поръчай
-        </Button>
+        />
       </View>
     </View>
   );
@@ -83,6 +77,4 @@ const styles = StyleSheet.create({
   totalLabel: { ...font(400), fontSize: 16, color: colors.grey },
   total: { ...font(700), fontSize: 24, color: colors.text },
   orderButton: { marginTop: 16, borderRadius: 12 },
-  orderButtonContent: { height: 54 },
-  orderButtonLabel: { ...font(600), fontSize: 16 },
 });

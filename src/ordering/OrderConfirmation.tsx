@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { PrimaryButton } from '../shared/PrimaryButton';
 import { colors, font } from '../shared/theme';
 import type { PlacedOrder } from './useOrderForm';
 
@@ -15,18 +15,7 @@ export function OrderConfirmation({ placed, onClose }: { placed: PlacedOrder; on
       </Text>
       {placed.orderId !== '' && <Text style={styles.number}>Номер: #{placed.orderId}</Text>}
       <Text style={styles.contact}>Ще се свържем с вас на {placed.phone} за потвърждение.</Text>
-      <Button
-        mode="contained"
-        buttonColor={colors.navy}
-        textColor={colors.white}
-        onPress={onClose}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-        labelStyle={styles.buttonLabel}
-        testID="order-close"
-      >
-        Затвори
-      </Button>
+      <PrimaryButton label="Затвори" onPress={onClose} style={styles.button} testID="order-close" />
     </View>
   );
 }
@@ -37,6 +26,4 @@ const styles = StyleSheet.create({
   number: { ...font(600), fontSize: 14, color: colors.navy, marginTop: 8 },
   contact: { ...font(400), fontSize: 15, color: colors.grey, textAlign: 'center', marginTop: 12 },
   button: { alignSelf: 'stretch', marginTop: 32, borderRadius: 12 },
-  buttonContent: { height: 54 },
-  buttonLabel: { ...font(600), fontSize: 16 },
 });

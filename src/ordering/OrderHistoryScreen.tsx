@@ -1,34 +1,31 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { BackButton } from '../shared/BackButton';
 import { CentredSpinner } from '../shared/CentredSpinner';
 import { debugLog, describeFailure } from '../shared/log';
 import { colors, font } from '../shared/theme';
-import { useShownRef } from '../shared/useShownRef';
+import { TitleBar } from '../shared/TitleBar';
+import { useLoad } from '../shared/useLoad';
 import { OrderHistoryCard } from './OrderHistoryCard';
 import { OrderHistoryService } from './OrderHistoryService';
 import { historyCardView, type HistoryCardView } from './orderHistoryView';
 
+// A history that cannot be read shows as empty rather than a spinner that never ends.
+async function loadHistory(): Promise<HistoryCardView[]> {
+  try {
+    return (await OrderHistoryService.getAll()).map(historyCardView);
+  } catch (error) {
+    debugLog(`Order history error: ${describeFailure(error)}`);
+    return [];
+  }
+}
+
 /** The orders placed from this device, newest first; read once per opening. */
 export function OrderHistoryScreen() {
   const navigation = useNavigation();
-  const shown = useShownRef();
-  const [cards, setCards] = useState<HistoryCardView[] | null>(null);
-
-  useEffect(() => {
-    OrderHistoryService.getAll()
-      .then((records) => records.map(historyCardView))
-      .catch((error: unknown) => {
-        debugLog(`Order history error: ${describeFailure(error)}`);
-        return [];
-      })
-      .then((read) => {
-        if (shown.current) setCards(read);
-      });
-  }, [shown]);
+  const { loading, data: cards } = useLoad(loadHistory, []);
 
   const renderCard = useCallback<ListRenderItem<HistoryCardView>>(
     ({ item, index }) => <OrderHistoryCard card={item} index={index} />,
@@ -37,13 +34,8 @@ export function OrderHistoryScreen() {
 
   return (
     <View style={styles.page} testID="order-history-screen">
-      <View style={styles.titleBar}>
-        <BackButton onPress={() => navigation.goBack()} />
-        <Text style={styles.title} role="heading">
-          История на поръчките
-        </Text>
-      </View>
-      {cards === null ? (
+      <TitleBar title="История на поръчките" onBack={() => navigation.goBack()} />
+      {loading ? (
         <CentredSpinner />
       ) : cards.length === 0 ? (
         <View style={styles.empty}>
@@ -65,15 +57,6 @@ export function OrderHistoryScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: 16,
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line,
-  },
-  title: { ...font(700), fontSize: 18, color: colors.text },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { ...font(400), fontSize: 16, color: colors.grey, marginTop: 16 },
   list: { padding: 16 },

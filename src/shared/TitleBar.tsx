@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BackButton } from './BackButton';
+import { colors, font } from './theme';
+
+interface Props {
+  title: string;
+  onBack(): void;
+  /** Space for the status bar when the page lies above the whole shell. */
+  topInset?: number;
+}
+
+/** A page's fixed bar: the back arrow, the title and a thin line under them. */
+export function TitleBar({ title, onBack, topInset = 0 }: Props) {
+  return (
+    <View style={[styles.bar, { paddingTop: topInset }]}>
+      <BackButton onPress={onBack} />
+      <Text style={styles.title} numberOfLines={1} role="heading">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingRight: 16,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  title: { ...font(700), fontSize: 19, color: colors.text, flex: 1 },
+});
