@@ -1,24 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { fakeShop } from '../../api/__tests__/fakeShop';
 import type { LinkLauncher } from '../../shared/linkLauncher';
 import { paperTheme } from '../../shared/paperTheme';
 import { ContactsMenu } from '../ContactsMenu';
-import { AppServicesProvider, type AppServices } from '../services';
+import { AppServicesProvider } from '../services';
+import { fakeServices } from './fakeServices';
 
 const labels = ['Обади се', 'Viber', 'WhatsApp', 'Signal', 'Telegram', 'Имейл'];
 
 function renderMenu(
   launcher: LinkLauncher = { openURL: jest.fn(async () => undefined), canOpenURL: async () => true },
 ) {
-  const services: AppServices = {
-    shop: fakeShop(),
-    launcher,
-    orders: { send: async () => Promise.reject(new Error('this test sends no orders')) },
-    startNotifications: async () => undefined,
-    checkForUpdate: async () => undefined,
-  };
+  const services = fakeServices({ launcher });
   render(
     <PaperProvider theme={paperTheme}>
       <AppServicesProvider services={services}>

@@ -1,21 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Product } from '../../api/records';
-import { catalogue, deferred, services, startApp } from '../../catalogue/__tests__/catalogueFixture';
-import { SearchOverlay } from '../SearchOverlay';
+import type { Product } from '../../api/records';
 
-function item(productId: number, name: string, fields: Partial<Product> = {}): Product {
-  return new Product({
-    productId,
-    name,
-    price: 10,
-    image: '',
-    description: '',
-    manufacturer: undefined,
-    manufacturerId: 0,
-    ...fields,
-  });
-}
+import { catalogue, deferred, product as item, services, startApp } from '../../catalogue/__tests__/catalogueFixture';
+import { SearchOverlay } from '../SearchOverlay';
 
 const shelf = [
   item(1, 'Протеин', { price: 12.5, manufacturer: 'Nord Labs', image: 'http://shop.test/1.png' }),

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { fakeShop } from '../../api/__tests__/fakeShop';
 import type { ShopClient } from '../../api/OpenCartService';
 import { Brand, Category, Product, type ProductFields } from '../../api/records';
+import { fakeServices } from '../../app/__tests__/fakeServices';
 import { KorvaloApp } from '../../app/KorvaloApp';
 import type { AppServices } from '../../app/services';
 
@@ -42,18 +43,13 @@ export const categories = [
 ];
 
 export function services(answers: Partial<ShopClient> = {}): AppServices & { shop: jest.Mocked<ShopClient> } {
-  return {
-    shop: fakeShop({
-      getProducts: async () => catalogue,
-      getBrands: async () => brands,
-      getCategories: async () => categories,
-      ...answers,
-    }),
-    launcher: { openURL: async () => undefined, canOpenURL: async () => true },
-    orders: { send: async () => Promise.reject(new Error('this test sends no orders')) },
-    startNotifications: async () => undefined,
-    checkForUpdate: async () => undefined,
-  };
+  const shop = fakeShop({
+    getProducts: async () => catalogue,
+    getBrands: async () => brands,
+    getCategories: async () => categories,
+    ...answers,
+  });
+  return { ...fakeServices(), shop };
 }
 
 /** The app past its splash, on the home tab; fake timers must be on. */

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fakeShop } from '../../api/__tests__/fakeShop';
-import { AppServicesProvider, type AppServices } from '../../app/services';
+import { AppServicesProvider } from '../../app/services';
+import { fakeServices } from '../../app/__tests__/fakeServices';
 import type { LinkLauncher } from '../../shared/linkLauncher';
 import { paperTheme } from '../../shared/paperTheme';
 import { useUpdateDialog } from '../useUpdateDialog';
@@ -25,13 +25,7 @@ async function openDialog(offer: Partial<UpdateOffer> = {}) {
     canOpenURL: jest.fn(async (_url: string) => true),
     openURL: jest.fn(async (_url: string) => undefined),
   };
-  const services: AppServices = {
-    shop: fakeShop(),
-    launcher,
-    orders: { send: async () => Promise.reject(new Error('this test sends no orders')) },
-    startNotifications: async () => undefined,
-    checkForUpdate: async () => undefined,
-  };
+  const services = fakeServices({ launcher });
   await render(
     <SafeAreaProvider
       initialMetrics={{
