@@ -68,6 +68,7 @@ function SearchField({ searchText, onChangeSearch, onCloseSearch }: Props) {
         value={searchText}
         onChangeText={onChangeSearch}
         placeholder="Търси продукт..."
+        accessibilityLabel="Търси продукт"
         placeholderTextColor={colors.grey}
         returnKeyType="search"
         numberOfLines={1}
