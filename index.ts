@@ -1,5 +1,3 @@
-import { main } from './src/app/main';
-import { registerBackgroundMessageHandler } from './src/messaging/backgroundMessageHandler';
+import { start } from './src/root/main';
 
-registerBackgroundMessageHandler();
-void main();
+start();

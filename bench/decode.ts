@@ -4,7 +4,7 @@ import { performance } from 'node:perf_hooks';
 
 import { generateCatalogue, productsBody } from '../devshop/generate';
 import { readRecordList, readRecordListFromBytes } from '../src/api/recordList';
-import { Product } from '../src/api/records';
+import { readProduct } from '../src/api/records';
 
 const PRODUCTS = 20000;
 const ROUNDS = 25;
@@ -14,9 +14,9 @@ const bytes = new TextEncoder().encode(productsBody(generateCatalogue(PRODUCTS),
 const text = new TextDecoder().decode(bytes);
 
 const cases = {
-  ours: () => readRecordListFromBytes(bytes, 'application/json; charset=utf-8', 'products', Product.fromJson).length,
+  ours: () => readRecordListFromBytes(bytes, 'application/json; charset=utf-8', 'products', readProduct).length,
   decodeAndParse: () => (JSON.parse(new TextDecoder().decode(bytes)) as { products: unknown[] }).products.length,
-  oursFromText: () => readRecordList(text, 'products', Product.fromJson).length,
+  oursFromText: () => readRecordList(text, 'products', readProduct).length,
   parseOnly: () => (JSON.parse(text) as { products: unknown[] }).products.length,
 };
 

@@ -3,9 +3,9 @@
 import { performance } from 'node:perf_hooks';
 
 import { generateCatalogue, productsBody } from '../devshop/generate';
-import { searchProducts } from '../src/app/search';
+import { searchProducts } from '../src/catalogue/search/search';
 import { readRecordList } from '../src/api/recordList';
-import { Product } from '../src/api/records';
+import { readProduct, type Product } from '../src/api/records';
 
 const PRODUCTS = 20000;
 const ROUNDS = 15;
@@ -52,7 +52,7 @@ function typing(...words: string[]): string[] {
 const products = readRecordList(
   productsBody(generateCatalogue(PRODUCTS), 'http://localhost:8787'),
   'products',
-  Product.fromJson,
+  readProduct,
 );
 const queries = typing(
   'protein',

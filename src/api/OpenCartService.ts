@@ -1,8 +1,8 @@
 import { shopOrigin } from '../shared/config';
 import { debugLog, describeFailure } from '../shared/log';
-import { decodeBody } from './charset';
+import { httpRequest } from './http';
 import { readRecordList } from './recordList';
-import { Brand, Category, Product } from './records';
+import { readBrand, readCategory, readProduct, type Brand, type Category, type Product } from './records';
 
 const ENDPOINT = '/korvalo_api.php';
 const FAV_IDS_PREVIEW = 200;
@@ -10,7 +10,7 @@ const FAV_IDS_PREVIEW = 200;
 interface ListRequest<T> {
   query: string;
   member: string;
-  fromJson: (json: unknown) => T;
+  read: (json: unknown) => T;
   errorLabel: string;
   headers?: Record<string, string>;
   onBody?: (url: string, body: string) => void;
@@ -32,7 +32,7 @@ export class OpenCartService {
     return this.list({
       query: '?type=categories',
       member: 'categories',
-      fromJson: Category.fromJson,
+      read: readCategory,
       errorLabel: 'Categories error: ',
     });
   }
@@ -41,7 +41,7 @@ export class OpenCartService {
     return this.list({
       query: `?type=subcategories&category_id=${categoryId}`,
       member: 'subcategories',
-      fromJson: Category.fromJson,
+      read: readCategory,
       errorLabel: 'Subcategories error: ',
     });
   }
@@ -50,21 +50,21 @@ export class OpenCartService {
     return this.list({
       query: '?type=brands',
       member: 'brands',
-      fromJson: Brand.fromJson,
+      read: readBrand,
       errorLabel: 'Brands error: ',
     });
   }
 
   /** The whole catalogue in one answer. */
   getProducts(): Promise<Product[]> {
-    return this.list({ query: '', member: 'products', fromJson: Product.fromJson, errorLabel: 'Products error: ' });
+    return this.list({ query: '', member: 'products', read: readProduct, errorLabel: 'Products error: ' });
   }
 
   getProductsByCategory(categoryId: number): Promise<Product[]> {
     return this.list({
       query: `?type=products_by_category&category_id=${categoryId}`,
       member: 'products',
-      fromJson: Product.fromJson,
+      read: readProduct,
       errorLabel: 'Category products error: ',
     });
   }
@@ -73,7 +73,7 @@ export class OpenCartService {
     return this.list({
       query: `?type=products_by_brand&manufacturer_id=${manufacturerId}`,
       member: 'products',
-      fromJson: Product.fromJson,
+      read: readProduct,
       errorLabel: 'Products by brand error: ',
     });
   }
@@ -84,7 +84,7 @@ export class OpenCartService {
     return this.list({
       query: `?type=products_by_ids&ids=${ids.join(',')}`,
       member: 'products',
-      fromJson: Product.fromJson,
+      read: readProduct,
       errorLabel: 'Products by ids error: ',
       headers: { Accept: 'application/json' },
       onBody: (url, body) => {
@@ -95,11 +95,11 @@ export class OpenCartService {
   }
 
   private async list<T>(request: ListRequest<T>): Promise<T[]> {
-    const url = `${this.origin}${ENDPOINT}${request.query}`;
-    const key = `${url}\n${JSON.stringify(request.headers ?? {})}`;
+    const target = `${ENDPOINT}${request.query}`;
+    const key = `${this.origin}${target}\n${JSON.stringify(request.headers ?? {})}`;
     let shared = inFlight.get(key) as Promise<readonly T[]> | undefined;
     if (!shared) {
-      const started = this.fetchList(url, request);
+      const started = this.fetchList(target, request);
       inFlight.set(key, started);
       void started.finally(() => {
         if (inFlight.get(key) === started) inFlight.delete(key);
@@ -111,14 +111,16 @@ export class OpenCartService {
   }
 
   /** One request; its failure is logged once, however many callers share it. */
-  private async fetchList<T>(url: string, request: ListRequest<T>): Promise<T[]> {
+  private async fetchList<T>(target: string, request: ListRequest<T>): Promise<T[]> {
+    const result = await httpRequest({ origin: this.origin, target, headers: request.headers });
+    if (!result.answered) {
+      debugLog(request.errorLabel + describeFailure(result.error));
+      return [];
+    }
     try {
       // The status code is not examined: any answer whose body reads is used.
-      const response = await fetch(url, request.headers ? { headers: request.headers } : undefined);
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      const body = decodeBody(bytes, response.headers.get('content-type'));
-      request.onBody?.(url, body);
-      return readRecordList(body, request.member, request.fromJson);
+      request.onBody?.(result.url, result.body);
+      return readRecordList(result.body, request.member, request.read);
     } catch (error) {
       debugLog(request.errorLabel + describeFailure(error));
       return [];
@@ -127,15 +129,3 @@ export class OpenCartService {
 }
 
 export const openCartService = new OpenCartService();
-
-/** The client's operations, so tests can hand the pages a fake shop. */
-export type ShopClient = Pick<
-  OpenCartService,
-  | 'getCategories'
-  | 'getSubcategories'
-  | 'getBrands'
-  | 'getProducts'
-  | 'getProductsByCategory'
-  | 'getProductsByBrand'
-  | 'getProductsByIds'
->;

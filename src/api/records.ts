@@ -51,112 +51,57 @@ export function priceFromJson(value: unknown): number {
   return decimalNumber.test(digits) ? Number(digits) : 0;
 }
 
-export interface ProductFields {
-  productId: number;
-  name: string;
-  price: number;
-  image: string;
-  description: string;
-  manufacturer: string | undefined;
-  manufacturerId: number;
-}
-
-export class Product implements ProductFields {
+/** A product as the shop's catalogue answers describe it. */
+export interface Product {
   readonly productId: number;
   readonly name: string;
   readonly price: number;
   readonly image: string;
   readonly description: string;
+  /** Absent when the shop sends none; an empty name is kept. */
   readonly manufacturer: string | undefined;
   readonly manufacturerId: number;
-
-  constructor(fields: ProductFields) {
-    this.productId = fields.productId;
-    this.name = fields.name;
-    this.price = fields.price;
-    this.image = fields.image;
-    this.description = fields.description;
-    this.manufacturer = fields.manufacturer;
-    this.manufacturerId = fields.manufacturerId;
-  }
-
-  /** A plain copy, for navigation params and storage; `new Product(fields)` rebuilds the record. */
-  toFields(): ProductFields {
-    return { ...this };
-  }
-
-  static fromJson(json: unknown): Product {
-    const object = objectOf(json, 'A product');
-    return new Product({
-      productId: idFromText(object.product_id),
-      name: stringOrEmpty(object, 'name'),
-      price: priceFromJson(object.price),
-      image: stringOrEmpty(object, 'image'),
-      description: stringOrEmpty(object, 'description'),
-      manufacturer: stringOrAbsent(object, 'manufacturer'),
-      manufacturerId: idFromText(object.manufacturer_id),
-    });
-  }
 }
 
-export interface CategoryFields {
-  categoryId: number;
-  name: string;
-  image: string;
+export function readProduct(json: unknown): Product {
+  const object = objectOf(json, 'A product');
+  return {
+    productId: idFromText(object.product_id),
+    name: stringOrEmpty(object, 'name'),
+    price: priceFromJson(object.price),
+    image: stringOrEmpty(object, 'image'),
+    description: stringOrEmpty(object, 'description'),
+    manufacturer: stringOrAbsent(object, 'manufacturer'),
+    manufacturerId: idFromText(object.manufacturer_id),
+  };
 }
 
-export class Category implements CategoryFields {
+export interface Category {
   readonly categoryId: number;
   readonly name: string;
   readonly image: string;
-
-  constructor(fields: CategoryFields) {
-    this.categoryId = fields.categoryId;
-    this.name = fields.name;
-    this.image = fields.image;
-  }
-
-  toFields(): CategoryFields {
-    return { ...this };
-  }
-
-  static fromJson(json: unknown): Category {
-    const object = objectOf(json, 'A category');
-    return new Category({
-      categoryId: idFromText(object.category_id),
-      name: stringOrEmpty(object, 'name'),
-      image: stringOrEmpty(object, 'image'),
-    });
-  }
 }
 
-export interface BrandFields {
-  manufacturerId: number;
-  name: string;
-  image: string;
+export function readCategory(json: unknown): Category {
+  const object = objectOf(json, 'A category');
+  return {
+    categoryId: idFromText(object.category_id),
+    name: stringOrEmpty(object, 'name'),
+    image: stringOrEmpty(object, 'image'),
+  };
 }
 
-export class Brand implements BrandFields {
+export interface Brand {
   readonly manufacturerId: number;
   readonly name: string;
   readonly image: string;
+}
 
-  constructor(fields: BrandFields) {
-    this.manufacturerId = fields.manufacturerId;
-    this.name = fields.name;
-    this.image = fields.image;
-  }
-
-  toFields(): BrandFields {
-    return { ...this };
-  }
-
-  static fromJson(json: unknown): Brand {
-    const object = objectOf(json, 'A brand');
-    return new Brand({
-      manufacturerId: strictIntegerId(object, 'manufacturer_id'),
-      name: stringOrEmpty(object, 'name'),
-      image: stringOrEmpty(object, 'image'),
-    });
-  }
+export function readBrand(json: unknown): Brand {
+  const object = objectOf(json, 'A brand');
+  return {
+    manufacturerId: strictIntegerId(object, 'manufacturer_id'),
+    name: stringOrEmpty(object, 'name'),
+    image: stringOrEmpty(object, 'image'),
+  };
 }

@@ -4,11 +4,11 @@ import type { Brand } from '../api/records';
 import { RemoteImage } from '../shared/RemoteImage';
 import { colors, font, tileShadow } from '../shared/theme';
 import { brandColor, brandInitials } from './brand';
-import { useCatalogueNavigation } from './useCatalogueNavigation';
+import { usePageNavigation } from '../navigation/pages';
 
 /** A brand in the home page's grid: its picture, or its initials on its colour. */
 export function BrandCard({ brand }: { brand: Brand }) {
-  const { openBrand } = useCatalogueNavigation();
+  const { openBrand } = usePageNavigation();
   return (
     <Pressable
       onPress={() => openBrand(brand)}

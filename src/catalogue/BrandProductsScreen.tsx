@@ -1,25 +1,20 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Brand } from '../api/records';
-import { useAppServices } from '../app/services';
-import { useShell } from '../app/ShellContext';
+import { useShop } from '../services/AppServices';
 import { CentredSpinner } from '../shared/CentredSpinner';
 import { colors, font } from '../shared/theme';
 import { TitleBar } from '../shared/TitleBar';
 import { useLoad } from '../shared/useLoad';
 import { ProductGrid } from './ProductGrid';
-import { useCatalogueNavigation, usePageParams } from './useCatalogueNavigation';
+import { usePageNavigation, usePageParams } from '../navigation/pages';
+import { Screen } from '../navigation/Screen';
 
 /** The products of one brand, under a fixed bar with the brand's name. */
 export function BrandProductsScreen() {
-  const params = usePageParams<'BrandProducts'>();
-  const brand = useMemo(() => new Brand(params.brand), [params.brand]);
-  const { shop } = useAppServices();
-  const { inShell } = useShell();
-  const insets = useSafeAreaInsets();
-  const { close } = useCatalogueNavigation();
+  const { brand } = usePageParams('BrandProducts');
+  const shop = useShop();
+  const { close } = usePageNavigation();
   const load = useCallback(() => shop.getProductsByBrand(brand.manufacturerId), [shop, brand]);
   const { loading, data: products } = useLoad(load, []);
 
@@ -29,17 +24,17 @@ export function BrandProductsScreen() {
   else body = <ProductGrid products={products} cellAspect={0.72} topInset={16} testID="product-grid" />;
 
   return (
-    <View style={styles.page} testID="brand-products-screen">
-      {/* Above the whole shell there is no app bar to keep the bar clear of the status bar. */}
-      <TitleBar title={brand.name} onBack={close} topInset={inShell ? 0 : insets.top} />
+    <Screen style={styles.page} testID="brand-products-screen">
+      <TitleBar title={brand.name} onBack={close} />
       <View style={styles.body}>{body}</View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
-  body: { flex: 1 },
+  // White behind the status bar, like the title bar under it.
+  page: { backgroundColor: colors.white },
+  body: { flex: 1, backgroundColor: colors.pageBackground },
   empty: {
     ...font(400),
     fontSize: 16,

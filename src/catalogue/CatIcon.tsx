@@ -1,10 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { Category } from '../api/records';
-import { useAppServices } from '../app/services';
+import { useShop } from '../services/AppServices';
 import { colors, font } from '../shared/theme';
 import { useShownRef } from '../shared/useShownRef';
-import { useCatalogueNavigation } from './useCatalogueNavigation';
+import { usePageNavigation } from '../navigation/pages';
 
 interface Props {
   asset: ImageSourcePropType;
@@ -17,9 +16,9 @@ interface Props {
  * the shop has some, otherwise the category's products.
  */
 export function CatIcon({ asset, label, categoryId }: Props) {
-  const { shop } = useAppServices();
+  const shop = useShop();
   const shown = useShownRef();
-  const { openSubcategories, openCategory } = useCatalogueNavigation();
+  const { openSubcategories, openCategory } = usePageNavigation();
 
   // Each tap runs on its own and opens its own page; nothing blocks a second one.
   const open = async () => {
@@ -30,9 +29,11 @@ export function CatIcon({ asset, label, categoryId }: Props) {
       return;
     }
     const categories = await shop.getCategories();
-    const category =
-      categories.find((entry) => entry.categoryId === categoryId) ??
-      new Category({ categoryId, name: label, image: '' });
+    const category = categories.find((entry) => entry.categoryId === categoryId) ?? {
+      categoryId,
+      name: label,
+      image: '',
+    };
     if (shown.current) openCategory(category);
   };
 

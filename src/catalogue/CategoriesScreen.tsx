@@ -1,18 +1,18 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useAppServices } from '../app/services';
+import { useShop } from '../services/AppServices';
 import { CentredSpinner } from '../shared/CentredSpinner';
 import { colors } from '../shared/theme';
 import { useLoad } from '../shared/useLoad';
 import { CategoryRow } from './CategoryRow';
 import { ListHeading } from './ListHeading';
-import { useCatalogueNavigation } from './useCatalogueNavigation';
+import { usePageNavigation } from '../navigation/pages';
 
 /** The categories tab: the shop's categories; a row opens its product list. */
 export function CategoriesScreen() {
-  const { shop } = useAppServices();
-  const { openCategory } = useCatalogueNavigation();
+  const shop = useShop();
+  const { openCategory } = usePageNavigation();
   const load = useCallback(() => shop.getCategories(), [shop]);
   const { loading, data: categories, reload } = useLoad(load, []);
 

@@ -1,21 +1,19 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Category } from '../api/records';
-import { useAppServices } from '../app/services';
+import { useShop } from '../services/AppServices';
 import { CentredSpinner } from '../shared/CentredSpinner';
 import { colors, font } from '../shared/theme';
 import { useLoad } from '../shared/useLoad';
 import { ListHeading } from './ListHeading';
 import { ProductGrid } from './ProductGrid';
-import { useCatalogueNavigation, usePageParams } from './useCatalogueNavigation';
+import { usePageNavigation, usePageParams } from '../navigation/pages';
 
 /** The products of one category or subcategory; loads once, when it opens. */
 export function CategoryProductsScreen() {
-  const params = usePageParams<'CategoryProducts'>();
-  const category = useMemo(() => new Category(params.category), [params.category]);
-  const { shop } = useAppServices();
-  const { close } = useCatalogueNavigation();
+  const { category } = usePageParams('CategoryProducts');
+  const shop = useShop();
+  const { close } = usePageNavigation();
   const load = useCallback(() => shop.getProductsByCategory(category.categoryId), [shop, category]);
   const { loading, data: products } = useLoad(load, []);
 

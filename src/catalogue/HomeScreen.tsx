@@ -4,9 +4,8 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimens
 import { Button } from 'react-native-paper';
 
 import type { Brand, Product } from '../api/records';
-import { useAppServices } from '../app/services';
-import { useShell } from '../app/ShellContext';
-import { CATEGORIES_TAB } from '../app/tabIndex';
+import { useShop } from '../services/AppServices';
+import { useTabs } from '../navigation/tabs';
 import { CentredSpinner } from '../shared/CentredSpinner';
 import { colors, font } from '../shared/theme';
 import { useLoad } from '../shared/useLoad';
@@ -29,7 +28,7 @@ const nothingYet: HomeData = { products: [], brands: [] };
 
 /** The shop window: category shortcuts, the newest products and every brand. */
 export function HomeScreen() {
-  const { shop } = useAppServices();
+  const shop = useShop();
   // One after the other, as the shop expects: the products, then the brands.
   const load = useCallback(async (): Promise<HomeData> => {
     const products = await shop.getProducts();
@@ -76,7 +75,7 @@ function HomeContent({ data, onRefresh }: { data: HomeData; onRefresh(): void })
 }
 
 function HomeHeader({ products }: { products: readonly Product[] }) {
-  const shell = useShell();
+  const { switchTo } = useTabs();
   return (
     <View>
       <View style={styles.band} testID="shortcut-band">
@@ -93,7 +92,7 @@ function HomeHeader({ products }: { products: readonly Product[] }) {
           compact
           textColor={colors.accent}
           labelStyle={styles.link}
-          onPress={() => shell.setCurrentTab(CATEGORIES_TAB)}
+          onPress={() => switchTo('CategoriesTab')}
           accessibilityLabel="Виж всички"
         >
           Виж всички

@@ -5,11 +5,11 @@ import { ProductPicturePlaceholder } from '../shared/ProductPicturePlaceholder';
 import { RemoteImage } from '../shared/RemoteImage';
 import { colors, tileShadow } from '../shared/theme';
 import { ProductTileText } from './ProductTileText';
-import { useCatalogueNavigation } from './useCatalogueNavigation';
+import { usePageNavigation } from '../navigation/pages';
 
 /** A tile of the home page's "new products" strip. */
 export function NewProductTile({ product }: { product: Product }) {
-  const { openProduct } = useCatalogueNavigation();
+  const { openProduct } = usePageNavigation();
   return (
     <Pressable
       onPress={() => openProduct(product)}

@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../api/records';
-import { FavoriteButton } from '../customer/FavoriteButton';
 import { ProductPicturePlaceholder } from '../shared/ProductPicturePlaceholder';
 import { RemoteImage } from '../shared/RemoteImage';
 import { colors, tileShadow } from '../shared/theme';
+import { FavoriteToggle } from './FavoriteToggle';
 import { ProductTileText } from './ProductTileText';
-import { useCatalogueNavigation } from './useCatalogueNavigation';
+import { usePageNavigation } from '../navigation/pages';
 
 /** A product in a grid: picture, name, brand, whole-euro price and the heart. */
 export function ProductCard({ product }: { product: Product }) {
-  const { openProduct } = useCatalogueNavigation();
+  const { openProduct } = usePageNavigation();
   return (
     <View style={styles.tile}>
       <Pressable
@@ -30,7 +30,7 @@ export function ProductCard({ product }: { product: Product }) {
         <ProductTileText product={product} size="card" />
       </Pressable>
       <View style={styles.heart}>
-        <FavoriteButton productId={product.productId} size={20} />
+        <FavoriteToggle productId={product.productId} size={20} />
       </View>
     </View>
   );

@@ -1,12 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Product } from '../api/records';
-import { useShell } from '../app/ShellContext';
-import { FavoriteButton } from '../customer/FavoriteButton';
+import { useCart } from '../cart/CartProvider';
 import { BackButton } from '../shared/BackButton';
 import { formatPrice } from '../shared/money';
 import { ProductPicturePlaceholder } from '../shared/ProductPicturePlaceholder';
@@ -14,90 +10,89 @@ import { RemoteImage } from '../shared/RemoteImage';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { colors, font } from '../shared/theme';
 import { DescriptionText } from './DescriptionText';
+import { FavoriteToggle } from './FavoriteToggle';
 import { useBrandLookup } from './useBrandLookup';
-import { useCatalogueNavigation, usePageParams } from './useCatalogueNavigation';
+import { usePageNavigation, usePageParams } from '../navigation/pages';
+import { Screen } from '../navigation/Screen';
 
 /** One product: picture and heart, brand link, name, price, description and the add buttons. */
 export function ProductDetailScreen() {
-  const params = usePageParams<'ProductDetail'>();
-  const product = useMemo(() => new Product(params.product), [params.product]);
-  const { onAddToCart, inShell } = useShell();
-  const insets = useSafeAreaInsets();
-  const { close } = useCatalogueNavigation();
+  const { product } = usePageParams('ProductDetail');
+  const { addToCart } = useCart();
+  const { close } = usePageNavigation();
   const openBrand = useBrandLookup(product);
 
   const add = () => {
-    onAddToCart(product);
+    addToCart(product);
     close();
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={{ paddingTop: inShell ? 0 : insets.top, paddingBottom: insets.bottom + 24 }}
-      testID="product-detail-screen"
-    >
-      <View style={styles.back}>
-        <BackButton onPress={close} />
-      </View>
-      <View style={styles.picture}>
-        <RemoteImage
-          uri={product.image}
-          contentFit="cover"
-          placeholder={<ProductPicturePlaceholder iconSize={72} />}
-          style={StyleSheet.absoluteFill}
-          testID="product-picture"
-        />
-        <View style={styles.heart}>
-          <FavoriteButton productId={product.productId} size={24} />
+    <Screen clearBottom style={styles.page} testID="product-detail-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.back}>
+          <BackButton onPress={close} />
         </View>
-      </View>
-      <View style={styles.text}>
-        {product.manufacturer !== undefined && (
-          <Pressable
-            onPress={openBrand}
-            accessibilityRole="link"
-            accessibilityLabel={product.manufacturer.toUpperCase()}
-            style={styles.brand}
-            testID="brand-link"
-          >
-            <Text style={styles.brandText}>{product.manufacturer.toUpperCase()}</Text>
-            <MaterialCommunityIcons name="open-in-new" size={14} color={colors.accent} aria-hidden />
-          </Pressable>
-        )}
-        <Text style={styles.name} accessibilityRole="header">
-          {product.name}
-        </Text>
-        <View style={styles.priceRow}>
-          <Text style={styles.price} testID="product-price">
-            {formatPrice(product.price)}
-          </Text>
-          <Button
-            mode="contained"
-            compact
-            icon="shopping-outline"
-            onPress={add}
-            buttonColor={colors.navy}
-            textColor={colors.white}
-            labelStyle={styles.compactLabel}
-            accessibilityLabel="Добави"
-          >
-            Добави
-          </Button>
-        </View>
-        {product.description !== '' && (
-          <View style={styles.description}>
-            <DescriptionText text={product.description} />
+        <View style={styles.picture}>
+          <RemoteImage
+            uri={product.image}
+            contentFit="cover"
+            placeholder={<ProductPicturePlaceholder iconSize={72} />}
+            style={StyleSheet.absoluteFill}
+            testID="product-picture"
+          />
+          <View style={styles.heart}>
+            <FavoriteToggle productId={product.productId} size={24} />
           </View>
-        )}
-        <PrimaryButton label="Добави в кошницата" onPress={add} style={styles.addButton} />
-      </View>
-    </ScrollView>
+        </View>
+        <View style={styles.text}>
+          {product.manufacturer !== undefined && (
+            <Pressable
+              onPress={openBrand}
+              accessibilityRole="link"
+              accessibilityLabel={product.manufacturer.toUpperCase()}
+              style={styles.brand}
+              testID="brand-link"
+            >
+              <Text style={styles.brandText}>{product.manufacturer.toUpperCase()}</Text>
+              <MaterialCommunityIcons name="open-in-new" size={14} color={colors.accent} aria-hidden />
+            </Pressable>
+          )}
+          <Text style={styles.name} accessibilityRole="header">
+            {product.name}
+          </Text>
+          <View style={styles.priceRow}>
+            <Text style={styles.price} testID="product-price">
+              {formatPrice(product.price)}
+            </Text>
+            <Button
+              mode="contained"
+              compact
+              icon="shopping-outline"
+              onPress={add}
+              buttonColor={colors.navy}
+              textColor={colors.white}
+              labelStyle={styles.compactLabel}
+              accessibilityLabel="Добави"
+            >
+              Добави
+            </Button>
+          </View>
+          {product.description !== '' && (
+            <View style={styles.description}>
+              <DescriptionText text={product.description} />
+            </View>
+          )}
+          <PrimaryButton label="Добави в кошницата" onPress={add} style={styles.addButton} />
+        </View>
+      </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
   back: { paddingHorizontal: 4, alignItems: 'flex-start' },
   picture: { width: '100%', aspectRatio: 1.2, backgroundColor: colors.pageBackground },
   heart: { position: 'absolute', top: 12, right: 12 },

@@ -1,17 +1,14 @@
-import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Category } from '../api/records';
 import { colors } from '../shared/theme';
 import { CategoryRow } from './CategoryRow';
 import { ListHeading } from './ListHeading';
-import { useCatalogueNavigation, usePageParams } from './useCatalogueNavigation';
+import { usePageNavigation, usePageParams } from '../navigation/pages';
 
 /** The subcategories a shortcut found; a row opens that subcategory's products. */
 export function SubcategoriesScreen() {
-  const { title, subcategories: fields } = usePageParams<'Subcategories'>();
-  const subcategories = useMemo(() => fields.map((entry) => new Category(entry)), [fields]);
-  const { openCategory, close } = useCatalogueNavigation();
+  const { title, subcategories } = usePageParams('Subcategories');
+  const { openCategory, close } = usePageNavigation();
 
   return (
     <View style={styles.page} testID="subcategories-screen">

@@ -1,25 +1,25 @@
 import { useCallback } from 'react';
 
-import { Brand, type Product } from '../api/records';
-import { useAppServices } from '../app/services';
+import type { Product } from '../api/records';
+import { useShop } from '../services/AppServices';
 import { useMessageBar } from '../shared/messageBar';
 import { useShownRef } from '../shared/useShownRef';
 import { findBrandByName } from './brand';
-import { useCatalogueNavigation } from './useCatalogueNavigation';
+import { usePageNavigation } from '../navigation/pages';
 
 /**
  * The product page's brand link: a known brand id opens the brand at once;
  * otherwise the brand is looked up by the manufacturer's name.
  */
 export function useBrandLookup(product: Product): () => Promise<void> {
-  const { shop } = useAppServices();
+  const shop = useShop();
   const messageBar = useMessageBar();
   const shown = useShownRef();
-  const { openBrand } = useCatalogueNavigation();
+  const { openBrand } = usePageNavigation();
 
   return useCallback(async () => {
     if (product.manufacturerId > 0) {
-      openBrand(new Brand({ manufacturerId: product.manufacturerId, name: product.manufacturer ?? '', image: '' }));
+      openBrand({ manufacturerId: product.manufacturerId, name: product.manufacturer ?? '', image: '' });
       return;
     }
     const brands = await shop.getBrands();

@@ -5,7 +5,8 @@ import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native'
 import { debugLog, describeFailure } from '../shared/log';
 import { colors, tileShadow } from '../shared/theme';
 import { useShownRef } from '../shared/useShownRef';
-import { FavoritesService } from './FavoritesService';
+import type { FavoriteToggleProps } from '../catalogue/FavoriteToggle';
+import { useFavorites } from './FavoritesProvider';
 
 const PULSE_MS = 200;
 const PULSE_SCALE = 1.4;
@@ -13,35 +14,30 @@ const PULSE_SCALE = 1.4;
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 const easeOutReversed = Easing.bezier(0.42, 0, 1, 1);
 
-interface Props {
-  productId: number;
-  /** Size of the heart: 20 on tiles, 24 on the product page. */
-  size: number;
-}
-
 /**
  * The round heart badge over a product's picture. It loads its flag once and
  * afterwards only its own taps change it; other hearts of the same product do
  * not follow.
  */
-export function FavoriteButton({ productId, size }: Props) {
+export function FavoriteButton({ productId, size }: FavoriteToggleProps) {
+  const favorites = useFavorites();
   const shown = useShownRef();
   const [isFavorite, setIsFavorite] = useState(false);
   const [pulse] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let current = true;
-    FavoritesService.isFavorite(productId).then((answer) => {
+    favorites.isFavorite(productId).then((answer) => {
       if (current) setIsFavorite(answer);
     });
     return () => {
       current = false;
     };
-  }, [productId]);
+  }, [favorites, productId]);
 
   const toggle = async () => {
     try {
-      await FavoritesService.toggle(productId);
+      await favorites.toggle(productId);
     } catch (error) {
       // The store did not change, so neither does the heart.
       debugLog(`Favorites error: ${describeFailure(error)}`);

@@ -3,24 +3,25 @@ import { useCallback, useEffect } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../api/records';
-import { useAppServices } from '../app/services';
+import { useShop } from '../services/AppServices';
 import { ListHeading } from '../catalogue/ListHeading';
 import { ProductGrid } from '../catalogue/ProductGrid';
 import { CentredSpinner } from '../shared/CentredSpinner';
 import { debugLog } from '../shared/log';
 import { colors, font } from '../shared/theme';
 import { useLoad } from '../shared/useLoad';
-import { FavoritesService } from './FavoritesService';
+import { useFavorites } from './FavoritesProvider';
 
 /**
  * The favourites tab: the marked products as the shop returns them. It reloads
  * when the app comes back to the foreground and on pull-to-refresh only.
  */
 export function FavoritesScreen() {
-  const { shop } = useAppServices();
+  const shop = useShop();
+  const favorites = useFavorites();
   const load = useCallback(
     async (isCurrent: () => boolean): Promise<readonly Product[]> => {
-      const ids = [...(await FavoritesService.getAll())];
+      const ids = [...(await favorites.getAll())];
       if (!isCurrent()) return [];
       debugLog(`FavoritesScreen: favIds = {${ids.join(', ')}}`);
       if (ids.length === 0) return [];
@@ -28,7 +29,7 @@ export function FavoritesScreen() {
       if (isCurrent()) debugLog(`FavoritesScreen: loaded ${products.length} products`);
       return products;
     },
-    [shop],
+    [favorites, shop],
   );
   const { loading, data: products, reload } = useLoad(load, []);
 

@@ -1,5 +1,5 @@
 import { debugLog, describeFailure } from '../shared/log';
-import { getStringList, setStringList } from '../shared/keyValueStore';
+import type { KeyValueStore } from '../services/keyValueStore';
 
 const KEY = 'favorites';
 const wholeNumber = /^\s*[+-]?\d+\s*$/;
@@ -17,10 +17,10 @@ function isUnreadableValue(error: unknown): boolean {
 }
 
 /** The stored ids, oldest mark first, each once. A value that is not a list reads as empty. */
-async function readIds(): Promise<number[]> {
+async function readIds(store: KeyValueStore): Promise<number[]> {
   let entries: string[] | null;
   try {
-    entries = await getStringList(KEY);
+    entries = await store.getStringList(KEY);
   } catch (error) {
     if (!isUnreadableValue(error)) throw error;
     debugLog(`Favorites unreadable, read as empty: ${describeFailure(error)}`);
@@ -29,38 +29,40 @@ async function readIds(): Promise<number[]> {
   return [...new Set((entries ?? []).map(idOf))];
 }
 
-async function toggleNow(productId: number): Promise<void> {
-  const ids = await readIds();
-  const at = ids.indexOf(productId);
-  if (at === -1) ids.push(productId);
-  else ids.splice(at, 1);
-  await setStringList(KEY, ids.map(String));
-}
-
-// Every toggle waits for the one before, so each reads what the previous one wrote.
-let queue: Promise<void> = Promise.resolve();
-
 /** The customer's favourite products, kept on the device under "favorites". */
 export class FavoritesService {
+  // Every toggle waits for the one before, so each reads what the previous one wrote.
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(private readonly store: KeyValueStore) {}
+
   /** Waits for the toggles already asked for, so it sees them. A failing store reads as empty. */
-  static async getAll(): Promise<number[]> {
-    await queue;
+  async getAll(): Promise<number[]> {
+    await this.queue;
     try {
-      return await readIds();
+      return await readIds(this.store);
     } catch (error) {
       debugLog(`Favorites error: ${describeFailure(error)}`);
       return [];
     }
   }
 
-  static async isFavorite(productId: number): Promise<boolean> {
-    return (await FavoritesService.getAll()).includes(productId);
+  async isFavorite(productId: number): Promise<boolean> {
+    return (await this.getAll()).includes(productId);
   }
 
   /** Removes the id when marked, appends it otherwise; rejects when the store fails, changing nothing. */
-  static toggle(productId: number): Promise<void> {
-    const run = queue.then(() => toggleNow(productId));
-    queue = run.catch((error: unknown) => debugLog(`Favorites error: ${describeFailure(error)}`));
+  toggle(productId: number): Promise<void> {
+    const run = this.queue.then(() => this.toggleNow(productId));
+    this.queue = run.catch((error: unknown) => debugLog(`Favorites error: ${describeFailure(error)}`));
     return run;
+  }
+
+  private async toggleNow(productId: number): Promise<void> {
+    const ids = await readIds(this.store);
+    const at = ids.indexOf(productId);
+    if (at === -1) ids.push(productId);
+    else ids.splice(at, 1);
+    await this.store.setStringList(KEY, ids.map(String));
   }
 }

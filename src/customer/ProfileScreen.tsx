@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { PageParamList } from '../app/routes';
+import { usePageNavigation } from '../navigation/pages';
+import { useServices } from '../services/AppServices';
 import { FormField } from '../shared/FormField';
 import { debugLog, describeFailure } from '../shared/log';
 import { colors, font } from '../shared/theme';
@@ -18,19 +17,20 @@ const deliveryKeys: readonly ProfileKey[] = ['city', 'address', 'zip'];
 
 /** The profile tab: the customer's six details, kept on the device for the order form. */
 export function ProfileScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<PageParamList>>();
+  const { openOrderHistory } = usePageNavigation();
+  const { store } = useServices();
   const shown = useShownRef();
   const [profile, setProfile] = useState<Profile>(emptyProfile);
   const [saved, setSaved] = useState(false);
   const savedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    loadProfile()
+    loadProfile(store)
       .then((stored) => {
         if (shown.current) setProfile(stored);
       })
       .catch((error: unknown) => debugLog(`Profile load error: ${describeFailure(error)}`));
-  }, [shown]);
+  }, [shown, store]);
 
   useEffect(
     () => () => {
@@ -41,7 +41,7 @@ export function ProfileScreen() {
 
   const save = useCallback(async () => {
     try {
-      await saveProfile(profile);
+      await saveProfile(store, profile);
     } catch (error) {
       // Not saved, so the button must not say it was.
       debugLog(`Profile save error: ${describeFailure(error)}`);
@@ -54,7 +54,7 @@ export function ProfileScreen() {
       savedTimer.current = null;
       setSaved(false);
     }, SAVED_LOOK_MS);
-  }, [profile, shown]);
+  }, [profile, shown, store]);
 
   const field = (key: ProfileKey) => {
     const { label, icon, keyboardType } = profileFields[key];
@@ -104,7 +104,7 @@ export function ProfileScreen() {
         mode="outlined"
         icon="receipt-text-outline"
         textColor={colors.navy}
-        onPress={() => navigation.navigate('OrderHistory')}
+        onPress={openOrderHistory}
         accessibilityLabel="История на поръчките"
         style={[styles.button, styles.outlined]}
         contentStyle={styles.buttonContent}

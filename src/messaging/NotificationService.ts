@@ -1,19 +1,19 @@
-import { createElement } from 'react';
-
-import { setString } from '../shared/keyValueStore';
+import type { KeyValueStore } from '../services/keyValueStore';
+import type { MessagingPlatform, PushMessage } from '../services/pushMessaging';
 import { debugLog, describeFailure } from '../shared/log';
-import type { MessageBar } from '../shared/messageBar';
-import { messagingPlatform, type MessagingPlatform, type PushMessage } from './messagingPlatform';
-import { PushBanner } from './PushBanner';
 
 export const FCM_TOKEN_KEY = 'fcm_token';
-const BANNER_MS = 5000;
-const BANNER_RADIUS = 10;
 
 /** What the main screen lends to push messages. */
 export interface NotificationContext {
   isShown(): boolean;
-  messageBar: MessageBar;
+  /** Takes each foreground message that has a notification; the shell shows it as a banner. */
+  showBanner(message: PushMessage): void;
+}
+
+export interface NotificationSources {
+  messaging: MessagingPlatform;
+  store: KeyValueStore;
 }
 
 const titleOf = (message: PushMessage) => message.notification?.title ?? 'null';
@@ -23,16 +23,16 @@ export class NotificationService {
    * Permission, token, then the listeners for the rest of the run. A failing
    * step ends the set-up quietly: push messages are never worth a word to the customer.
    */
-  static async initialize(context: NotificationContext, messaging: MessagingPlatform = messagingPlatform) {
+  static async initialize(context: NotificationContext, { messaging, store }: NotificationSources): Promise<void> {
     try {
       debugLog(`FCM permission: ${await messaging.requestPermission()}`);
       const token = await messaging.getToken();
       debugLog(`FCM Token: ${token ?? 'null'}`);
-      if (token !== null) await setString(FCM_TOKEN_KEY, token);
+      if (token !== null) await store.setString(FCM_TOKEN_KEY, token);
       if (!context.isShown()) return;
       messaging.onMessage((message) => {
         debugLog(`Foreground message: ${titleOf(message)}`);
-        if (message.notification && context.isShown()) NotificationService.showInAppBanner(context, message);
+        if (message.notification && context.isShown()) context.showBanner(message);
       });
       messaging.onNotificationOpenedApp((message) => debugLog(`Opened from notification: ${titleOf(message)}`));
       const initial = await messaging.getInitialNotification();
@@ -40,16 +40,5 @@ export class NotificationService {
     } catch (error) {
       debugLog(`FCM error: ${describeFailure(error)}`);
     }
-  }
-
-  private static showInAppBanner(context: NotificationContext, message: PushMessage): void {
-    const title = message.notification?.title ?? '';
-    const body = message.notification?.body ?? '';
-    context.messageBar.show({
-      content: createElement(PushBanner, { title, body }),
-      tone: 'navy',
-      durationMs: BANNER_MS,
-      borderRadius: BANNER_RADIUS,
-    });
   }
 }

@@ -1,6 +1,6 @@
-import { decodeBody } from '../api/charset';
+import { httpRequest } from '../api/http';
 import { shopOrigin } from '../shared/config';
-import type { LinkLauncher } from '../shared/linkLauncher';
+import type { LinkLauncher } from '../services/linkLauncher';
 import { debugLog, describeFailure } from '../shared/log';
 
 export const VERSION_PATH = '/app/version.json';
@@ -27,10 +27,6 @@ export interface UpdateSources {
   origin?: string;
 }
 
-class TimeoutError extends Error {
-  override name = 'TimeoutError';
-}
-
 const decimal = /^[0-9]+$/;
 
 /** Compares two runs of digits by value, however long they are. */
@@ -52,33 +48,18 @@ function optionalString(file: Record<string, unknown>, key: string, fallback: st
 // javascript: link would run inside the app's page.
 const openableLink = /^(https?:\/\/[^\s/?#]+|market:\/\/)[^\s]*$/i;
 
-async function fetchWithin(url: string, ms: number): Promise<{ status: number; body: string }> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, ms);
-  try {
-    const response = await fetch(url, { signal: controller.signal });
-    if (response.status !== 200) return { status: response.status, body: '' };
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: 200, body: decodeBody(bytes, response.headers.get('content-type')) };
-  } catch (error) {
-    if (timedOut) throw new TimeoutError(`no answer within ${ms / 1000} seconds`);
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 export class UpdateService {
   /** Offers a newer published version; never fails, a failure is only logged. */
   static async checkForUpdate(context: UpdateContext, sources: UpdateSources): Promise<void> {
     try {
       const installed = sources.installedVersion();
       if (installed === null) throw new Error('the installed version is unknown');
-      const answer = await fetchWithin(`${sources.origin ?? shopOrigin}${VERSION_PATH}`, TIME_LIMIT_MS);
+      const answer = await httpRequest({
+        origin: sources.origin ?? shopOrigin,
+        target: VERSION_PATH,
+        timeLimitMs: TIME_LIMIT_MS,
+      });
+      if (!answer.answered) throw answer.error;
       if (answer.status !== 200) return;
       const file: unknown = JSON.parse(answer.body);
       if (typeof file !== 'object' || file === null || Array.isArray(file)) {

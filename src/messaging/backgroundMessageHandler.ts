@@ -1,8 +1,8 @@
 import { debugLog, describeFailure } from '../shared/log';
-import { messagingPlatform, type MessagingPlatform, type PushMessage } from './messagingPlatform';
+import type { MessagingPlatform, PushMessage } from '../services/pushMessaging';
 
 /** Runs for messages that arrive while the app is in the background, possibly with no page alive. */
-export function backgroundMessageHandler(platform: MessagingPlatform = messagingPlatform) {
+export function backgroundMessageHandler(platform: MessagingPlatform) {
   return async (message: PushMessage): Promise<void> => {
     await platform.initializeApp();
     debugLog(`Background message: ${message.messageId ?? 'null'}`);
@@ -13,7 +13,7 @@ export function backgroundMessageHandler(platform: MessagingPlatform = messaging
  * Must run when the bundle loads, before the root is registered: a message
  * that starts the app headless is handed only to a handler that is already there.
  */
-export function registerBackgroundMessageHandler(platform: MessagingPlatform = messagingPlatform): void {
+export function registerBackgroundMessageHandler(platform: MessagingPlatform): void {
   try {
     platform.setBackgroundMessageHandler(backgroundMessageHandler(platform));
   } catch (error) {

@@ -1,12 +1,12 @@
 import { useCallback, useState, type ReactNode } from 'react';
 
-import { useAppServices } from '../app/services';
+import { useServices } from '../services/AppServices';
 import { UpdateDialog } from './UpdateDialog';
 import { UpdateService, type UpdateOffer } from './UpdateService';
 
 /** The update dialog's place in the shell: `show` opens it, `dialog` is rendered anywhere inside PaperProvider. */
 export function useUpdateDialog(): { show(offer: UpdateOffer): void; dialog: ReactNode } {
-  const { launcher } = useAppServices();
+  const { launcher } = useServices();
   // The offer stays while the dialog fades out.
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
   const [visible, setVisible] = useState(false);

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { useServices } from '../services/AppServices';
 import { CentredSpinner } from '../shared/CentredSpinner';
 import { debugLog, describeFailure } from '../shared/log';
 import { colors, font } from '../shared/theme';
@@ -12,19 +13,19 @@ import { OrderHistoryCard } from './OrderHistoryCard';
 import { OrderHistoryService } from './OrderHistoryService';
 import { historyCardView, type HistoryCardView } from './orderHistoryView';
 
-// A history that cannot be read shows as empty rather than a spinner that never ends.
-async function loadHistory(): Promise<HistoryCardView[]> {
-  try {
-    return (await OrderHistoryService.getAll()).map(historyCardView);
-  } catch (error) {
-    debugLog(`Order history error: ${describeFailure(error)}`);
-    return [];
-  }
-}
-
 /** The orders placed from this device, newest first; read once per opening. */
 export function OrderHistoryScreen() {
   const navigation = useNavigation();
+  const { store } = useServices();
+  // A history that cannot be read shows as empty rather than a spinner that never ends.
+  const loadHistory = useCallback(async (): Promise<HistoryCardView[]> => {
+    try {
+      return (await new OrderHistoryService(store).getAll()).map(historyCardView);
+    } catch (error) {
+      debugLog(`Order history error: ${describeFailure(error)}`);
+      return [];
+    }
+  }, [store]);
   const { loading, data: cards } = useLoad(loadHistory, []);
 
   const renderCard = useCallback<ListRenderItem<HistoryCardView>>(

@@ -29,11 +29,6 @@ export function splitName(name: string): { firstname: string; lastname: string }
     : { firstname: trimmed.slice(0, blank), lastname: trimmed.slice(blank + 1) };
 }
 
-/** The sum of the prices in list order, from 0. */
-export function cartTotal(products: readonly Product[]): number {
-  return products.reduce((sum, product) => sum + product.price, 0);
-}
-
 function productLine(product: Product): JsonText {
   return jsonObject([
     ['product_id', jsonInteger(product.productId)],

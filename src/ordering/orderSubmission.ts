@@ -2,10 +2,12 @@ import type { Product } from '../api/records';
 import { saveProfile } from '../customer/profileStore';
 import { Listeners } from '../shared/listeners';
 import { debugLog, describeFailure } from '../shared/log';
+import { cartTotal } from '../cart/cart';
+import type { KeyValueStore } from '../services/keyValueStore';
+import type { OrderSender } from '../services/shop';
 import { deliveryText, profileOf } from './orderForm';
-import { OrderHistoryService } from './OrderHistoryService';
-import { buildOrderBody, cartTotal, type OrderForm } from './orderRequest';
-import type { OrderSender } from './OrderService';
+import type { OrderHistoryService } from './OrderHistoryService';
+import { buildOrderBody, type OrderForm } from './orderRequest';
 
 export interface Submission {
   /** The form's texts at confirmation: what is sent is also what is saved and recorded. */
@@ -13,6 +15,9 @@ export interface Submission {
   /** The copy of the cart taken at confirmation. */
   products: readonly Product[];
   sender: OrderSender;
+  /** Where the form's details are kept as the profile. */
+  store: KeyValueStore;
+  history: OrderHistoryService;
   clearCart(): void;
 }
 
@@ -21,17 +26,17 @@ export interface Submission {
  * and the record. Those two writes cannot undo an accepted order, so their failures
  * are only logged and the order number is still returned.
  */
-export async function placeOrder({ form, products, sender, clearCart }: Submission): Promise<string> {
+export async function placeOrder({ form, products, sender, store, history, clearCart }: Submission): Promise<string> {
   const total = cartTotal(products);
   const orderId = await sender.send(buildOrderBody(form, products, total));
   clearCart();
   try {
-    await saveProfile(profileOf(form));
+    await saveProfile(store, profileOf(form));
   } catch (error) {
     debugLog(`Order profile error: ${describeFailure(error)}`);
   }
   try {
-    await OrderHistoryService.saveOrder({
+    await history.saveOrder({
       orderId,
       name: form.name,
       phone: form.phone,

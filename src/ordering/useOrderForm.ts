@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { useAppServices } from '../app/services';
-import { useShell } from '../app/ShellContext';
+import { cartTotal } from '../cart/cart';
+import { useCart } from '../cart/CartProvider';
+import { useServices } from '../services/AppServices';
 import { loadProfile } from '../customer/profileStore';
 import { debugLog, describeFailure } from '../shared/log';
 import { useMessageBar } from '../shared/messageBar';
 import { useShownRef } from '../shared/useShownRef';
 import { emptyOrderForm, requiredFieldsFilled, withDelivery, withProfile } from './orderForm';
-import { cartTotal, type DeliveryType, type OrderForm } from './orderRequest';
+import { OrderHistoryService } from './OrderHistoryService';
+import type { DeliveryType, OrderForm } from './orderRequest';
 import { orderInFlight, placeOrder } from './orderSubmission';
 
 export type TextField = Exclude<keyof OrderForm, 'deliveryType'>;
@@ -20,9 +22,10 @@ export interface PlacedOrder {
 
 /** The order form's texts, its delivery choice and the sending of the order. */
 export function useOrderForm() {
-  const { cart, onClearCart } = useShell();
+  const { cart, clearCart } = useCart();
   const messageBar = useMessageBar();
-  const { orders: sender } = useAppServices();
+  const { orders: sender, store } = useServices();
+  const history = useMemo(() => new OrderHistoryService(store), [store]);
   const shown = useShownRef();
   const [form, setForm] = useState<OrderForm>(emptyOrderForm);
   const [sending, setSending] = useState(false);
@@ -31,12 +34,12 @@ export function useOrderForm() {
   const anyOrderInFlight = useSyncExternalStore(orderInFlight.subscribe, orderInFlight.isSending);
 
   useEffect(() => {
-    loadProfile()
+    loadProfile(store)
       .then((profile) => {
         if (shown.current) setForm((current) => withProfile(current, profile));
       })
       .catch((error: unknown) => debugLog(`Order form profile error: ${describeFailure(error)}`));
-  }, [shown]);
+  }, [shown, store]);
 
   const setField = useCallback((field: TextField, text: string) => {
     setForm((current) => ({ ...current, [field]: text }));
@@ -58,7 +61,7 @@ export function useOrderForm() {
     }
     const products = [...cart];
     // Synchronous, so a second tap before the button has turned into a spinner sends nothing.
-    const order = orderInFlight.run(() => placeOrder({ form, products, sender, clearCart: onClearCart }));
+    const order = orderInFlight.run(() => placeOrder({ form, products, sender, store, history, clearCart }));
     if (!order) return;
     setSending(true);
     try {
@@ -69,7 +72,7 @@ export function useOrderForm() {
       setSending(false);
       showError(`Грешка: ${describeFailure(error)}`);
     }
-  }, [cart, form, messageBar, onClearCart, sender, shown]);
+  }, [cart, clearCart, form, history, messageBar, sender, shown, store]);
 
   return {
     form,

@@ -6,14 +6,12 @@ import { colors, font } from './theme';
 interface Props {
   title: string;
   onBack(): void;
-  /** Space for the status bar when the page lies above the whole shell. */
-  topInset?: number;
 }
 
 /** A page's fixed bar: the back arrow, the title and a thin line under them. */
-export function TitleBar({ title, onBack, topInset = 0 }: Props) {
+export function TitleBar({ title, onBack }: Props) {
   return (
-    <View style={[styles.bar, { paddingTop: topInset }]}>
+    <View style={styles.bar}>
       <BackButton onPress={onBack} />
       <Text style={styles.title} numberOfLines={1} role="heading">
         {title}

@@ -1,6 +1,9 @@
 import { startDevShop, type DevShop } from '../../../devshop/server';
 import { OpenCartService } from '../OpenCartService';
-import { Brand, Category, Product } from '../records';
+
+const categoryFields = ['categoryId', 'image', 'name'];
+const brandFields = ['image', 'manufacturerId', 'name'];
+const productFields = ['description', 'image', 'manufacturer', 'manufacturerId', 'name', 'price', 'productId'];
 
 let shop: DevShop;
 let client: OpenCartService;
@@ -24,26 +27,26 @@ const lastUrl = () => new URL(shop.requests.at(-1)!.url, shop.origin);
 
 describe('operations', () => {
   it.each([
-    ['getCategories', () => client.getCategories(), '/korvalo_api.php?type=categories', Category],
+    ['getCategories', () => client.getCategories(), '/korvalo_api.php?type=categories', categoryFields],
     [
       'getSubcategories',
       () => client.getSubcategories(1394),
       '/korvalo_api.php?type=subcategories&category_id=1394',
-      Category,
+      categoryFields,
     ],
-    ['getBrands', () => client.getBrands(), '/korvalo_api.php?type=brands', Brand],
-    ['getProducts', () => client.getProducts(), '/korvalo_api.php', Product],
+    ['getBrands', () => client.getBrands(), '/korvalo_api.php?type=brands', brandFields],
+    ['getProducts', () => client.getProducts(), '/korvalo_api.php', productFields],
     [
       'getProductsByCategory',
       () => client.getProductsByCategory(1394),
       '/korvalo_api.php?type=products_by_category&category_id=1394',
-      Product,
+      productFields,
     ],
-  ] as const)('%s asks for %s and reads its records', async (_, call, target, Record) => {
+  ] as const)('%s asks for %s and reads its records', async (_, call, target, fields) => {
     const records = await call();
     expect(shop.requests.at(-1)?.url).toBe(target);
     expect(records.length).toBeGreaterThan(0);
-    for (const record of records) expect(record).toBeInstanceOf(Record);
+    for (const record of records) expect(Object.keys(record).sort()).toEqual(fields);
     expect(logLines).toEqual([]);
   });
 
@@ -112,7 +115,7 @@ describe('requests in flight', () => {
       '/korvalo_api.php?type=products_by_category&category_id=1501',
     ]);
     expect(boosters.length).toBeLessThan(hormones.length);
-    expect(categories[0]).toBeInstanceOf(Category);
+    expect(Object.keys(categories[0]!).sort()).toEqual(categoryFields);
   });
 
   it('a shared request that fails is logged once and gives each caller an empty list of its own', async () => {
@@ -157,7 +160,7 @@ describe('answers that are not lists of records', () => {
 
   it('uses the body of an error status', async () => {
     shop.setFaults({ status: 500, body: '{"categories": [{"category_id": "7", "name": "Витамини"}]}' });
-    expect(await client.getCategories()).toEqual([new Category({ categoryId: 7, name: 'Витамини', image: '' })]);
+    expect(await client.getCategories()).toEqual([{ categoryId: 7, name: 'Витамини', image: '' }]);
   });
 
   it.each([

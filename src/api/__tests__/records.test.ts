@@ -1,7 +1,7 @@
 import { parseCatalogueJson } from '../json';
-import { Brand, Category, Product, priceFromJson } from '../records';
+import { priceFromJson, readBrand, readCategory, readProduct } from '../records';
 
-const productFrom = (text: string) => Product.fromJson(parseCatalogueJson(text));
+const productFrom = (text: string) => readProduct(parseCatalogueJson(text));
 
 describe('price rule', () => {
   it.each([
@@ -53,21 +53,19 @@ describe('ids', () => {
     ['7.0', 0],
     ['"x7"', 0],
   ])('category_id %s gives %p', (json, id) => {
-    expect(Category.fromJson(parseCatalogueJson(`{"category_id": ${json}}`)).categoryId).toBe(id);
+    expect(readCategory(parseCatalogueJson(`{"category_id": ${json}}`)).categoryId).toBe(id);
   });
 
   it('reads a missing category id as 0', () => {
-    expect(Category.fromJson({ name: 'Витамини' })).toEqual(
-      new Category({ categoryId: 0, name: 'Витамини', image: '' }),
-    );
+    expect(readCategory({ name: 'Витамини' })).toEqual({ categoryId: 0, name: 'Витамини', image: '' });
   });
 
   it.each(['"7"', '7.0', 'true'])('refuses a brand whose manufacturer_id is %s', (json) => {
-    expect(() => Brand.fromJson(parseCatalogueJson(`{"manufacturer_id": ${json}}`))).toThrow(TypeError);
+    expect(() => readBrand(parseCatalogueJson(`{"manufacturer_id": ${json}}`))).toThrow(TypeError);
   });
 
   it('reads a brand with a missing id as 0', () => {
-    expect(Brand.fromJson({ name: 'Optimum' }).manufacturerId).toBe(0);
+    expect(readBrand({ name: 'Optimum' }).manufacturerId).toBe(0);
   });
 
   it('keeps a real-looking number inside a text as it is', () => {
@@ -79,23 +77,21 @@ describe('ids', () => {
 
 describe('texts', () => {
   it('gives empty texts for missing members and no manufacturer', () => {
-    const product = Product.fromJson({ product_id: 1, manufacturer: null });
-    expect(product).toEqual(
-      new Product({
-        productId: 1,
-        name: '',
-        price: 0,
-        image: '',
-        description: '',
-        manufacturer: undefined,
-        manufacturerId: 0,
-      }),
-    );
+    const product = readProduct({ product_id: 1, manufacturer: null });
+    expect(product).toEqual({
+      productId: 1,
+      name: '',
+      price: 0,
+      image: '',
+      description: '',
+      manufacturer: undefined,
+      manufacturerId: 0,
+    });
     expect(product.manufacturer).toBeUndefined();
   });
 
   it('keeps an empty manufacturer as present', () => {
-    expect(Product.fromJson({ manufacturer: '' }).manufacturer).toBe('');
+    expect(readProduct({ manufacturer: '' }).manufacturer).toBe('');
   });
 
   it.each([
@@ -104,14 +100,14 @@ describe('texts', () => {
     ['description', ['x']],
     ['manufacturer', 3],
   ])('refuses a product whose %s is not a string', (member, value) => {
-    expect(() => Product.fromJson({ [member]: value })).toThrow(`"${member}" must be a string`);
+    expect(() => readProduct({ [member]: value })).toThrow(`"${member}" must be a string`);
   });
 
-  it.each([[Category.fromJson], [Brand.fromJson]])('refuses a non-string name in %p', (fromJson) => {
+  it.each([[readCategory], [readBrand]])('refuses a non-string name in %p', (fromJson) => {
     expect(() => fromJson({ name: 1 })).toThrow(TypeError);
   });
 
   it('refuses a record that is not an object', () => {
-    expect(() => Product.fromJson([1])).toThrow('A product must be a JSON object, not list');
+    expect(() => readProduct([1])).toThrow('A product must be a JSON object, not list');
   });
 });

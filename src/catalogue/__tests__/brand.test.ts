@@ -1,4 +1,4 @@
-import { Brand } from '../../api/records';
+import type { Brand } from '../../api/records';
 import { brandPalette } from '../../shared/theme';
 import { brandColor, brandInitials, findBrandByName } from '../brand';
 
@@ -57,7 +57,7 @@ describe('brandColor', () => {
 });
 
 describe('findBrandByName', () => {
-  const brand = (manufacturerId: number, name: string) => new Brand({ manufacturerId, name, image: '' });
+  const brand = (manufacturerId: number, name: string): Brand => ({ manufacturerId, name, image: '' });
   const brands = [brand(1, 'IronPeak'), brand(2, ' Балкан Билки '), brand(3, 'ironpeak'), brand(4, '')];
 
   it.each([

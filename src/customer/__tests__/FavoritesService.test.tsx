@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { deviceStore } from '../../services/deviceStore';
 import { FavoritesService } from '../FavoritesService';
 
 const stored = async () => {
@@ -8,9 +9,11 @@ const stored = async () => {
 };
 
 let logLines: string[];
+let favorites: FavoritesService;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  favorites = new FavoritesService(deviceStore);
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logLines.push(line));
 });
@@ -18,12 +21,12 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('FavoritesService', () => {
   it('reads a missing key as no favourites and stores the first mark', async () => {
-    expect(await FavoritesService.getAll()).toEqual([]);
-    expect(await FavoritesService.isFavorite(5)).toBe(false);
+    expect(await favorites.getAll()).toEqual([]);
+    expect(await favorites.isFavorite(5)).toBe(false);
     expect(await stored()).toBeNull();
-    await FavoritesService.toggle(5);
+    await favorites.toggle(5);
     expect(await stored()).toEqual(['5']);
-    expect(await FavoritesService.isFavorite(5)).toBe(true);
+    expect(await favorites.isFavorite(5)).toBe(true);
   });
 
   it.each([
@@ -41,9 +44,9 @@ describe('FavoritesService', () => {
     ],
     [[5, 5], []],
   ])('toggling %j stores %j', async (ids, expected) => {
-    for (const id of ids) await FavoritesService.toggle(id);
+    for (const id of ids) await favorites.toggle(id);
     expect(await stored()).toEqual(expected);
-    expect(await FavoritesService.getAll()).toEqual(expected.map(Number));
+    expect(await favorites.getAll()).toEqual(expected.map(Number));
   });
 
   it.each([
@@ -59,8 +62,8 @@ describe('FavoritesService', () => {
     ],
   ])('reads %j tolerantly as %j, and a toggle of 7 then stores %j', async (list, ids, afterToggle) => {
     await AsyncStorage.setItem('favorites', JSON.stringify(list));
-    expect(await FavoritesService.getAll()).toEqual(ids);
-    await FavoritesService.toggle(7);
+    expect(await favorites.getAll()).toEqual(ids);
+    await favorites.toggle(7);
     expect(await stored()).toEqual(afterToggle);
   });
 
@@ -68,45 +71,41 @@ describe('FavoritesService', () => {
     'reads the unreadable value %s as empty, logs it, and the next toggle replaces it',
     async (value) => {
       await AsyncStorage.setItem('favorites', value);
-      expect(await FavoritesService.getAll()).toEqual([]);
+      expect(await favorites.getAll()).toEqual([]);
       expect(logLines).toEqual([expect.stringMatching(/^Favorites unreadable, read as empty: \w*Error: /)]);
-      await FavoritesService.toggle(4);
+      await favorites.toggle(4);
       expect(await stored()).toEqual(['4']);
     },
   );
 
   it('two quick toggles of one id, not awaited in between, leave the store as it was', async () => {
-    await FavoritesService.toggle(1);
-    await Promise.all([FavoritesService.toggle(8), FavoritesService.toggle(8)]);
+    await favorites.toggle(1);
+    await Promise.all([favorites.toggle(8), favorites.toggle(8)]);
     expect(await stored()).toEqual(['1']);
   });
 
   it('a read asked for after a toggle sees it', async () => {
-    const toggled = FavoritesService.toggle(6);
-    expect(await FavoritesService.isFavorite(6)).toBe(true);
+    const toggled = favorites.toggle(6);
+    expect(await favorites.isFavorite(6)).toBe(true);
     await toggled;
   });
 
   it('a failing write rejects its own toggle only; the later toggles still run in order', async () => {
     const setItem = jest.mocked(AsyncStorage.setItem);
     setItem.mockImplementationOnce(setItem.getMockImplementation()!).mockRejectedValueOnce(new Error('disk full'));
-    const results = await Promise.allSettled([
-      FavoritesService.toggle(5),
-      FavoritesService.toggle(9),
-      FavoritesService.toggle(2),
-    ]);
+    const results = await Promise.allSettled([favorites.toggle(5), favorites.toggle(9), favorites.toggle(2)]);
     expect(results.map((result) => result.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
     expect(await stored()).toEqual(['5', '2']);
     expect(logLines).toEqual(['Favorites error: Error: disk full']);
   });
 
   it('a failing read gives no favourites and does not overwrite the stored list', async () => {
-    await FavoritesService.toggle(3);
+    await favorites.toggle(3);
     const getItem = jest.mocked(AsyncStorage.getItem);
     getItem.mockRejectedValueOnce(new Error('store closed'));
-    expect(await FavoritesService.getAll()).toEqual([]);
+    expect(await favorites.getAll()).toEqual([]);
     getItem.mockRejectedValueOnce(new Error('store closed'));
-    await expect(FavoritesService.toggle(4)).rejects.toThrow('store closed');
+    await expect(favorites.toggle(4)).rejects.toThrow('store closed');
     expect(await stored()).toEqual(['3']);
   });
 });

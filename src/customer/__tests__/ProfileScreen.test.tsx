@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderPage } from '../../ordering/__tests__/pageStack';
+import { deviceStore } from '../../services/deviceStore';
 import { ProfileScreen } from '../ProfileScreen';
 import { loadProfile, profileKeys } from '../profileStore';
 
@@ -44,7 +45,14 @@ describe('ProfileScreen', () => {
     await fireEvent.changeText(field('Град'), ' Русе ');
     await fireEvent.press(saveButton());
     expect(await AsyncStorage.getAllKeys()).toEqual([...profileKeys]);
-    expect(await loadProfile()).toEqual({ name: '', phone: '', email: '', city: ' Русе ', address: '', zip: '' });
+    expect(await loadProfile(deviceStore)).toEqual({
+      name: '',
+      phone: '',
+      email: '',
+      city: ' Русе ',
+      address: '',
+      zip: '',
+    });
     expect(screen.getByRole('button', { name: 'Запазено!' })).toBeEnabled();
 
     await act(async () => jest.advanceTimersByTime(1500));

@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MessageBarProvider, useMessageBar, type MessageBar } from '../../shared/messageBar';
+import { deviceStore } from '../../services/deviceStore';
+import { Channel } from '../../shared/listeners';
+import { MessageBarProvider } from '../../shared/messageBar';
+import { usePushBanners } from '../../shell/PushBanner';
 import { colors, fontFamilies } from '../../shared/theme';
 import { FCM_TOKEN_KEY, NotificationService } from '../NotificationService';
-import { inertMessagingPlatform, type MessagingPlatform, type PushMessage } from '../pushMessaging';
+import { inertMessagingPlatform, type MessagingPlatform, type PushMessage } from '../../services/pushMessaging';
 
 type Step = 'requestPermission' | 'getToken' | 'onMessage' | 'onNotificationOpenedApp' | 'getInitialNotification';
 
@@ -37,14 +39,12 @@ function fakeMessaging(options: { token?: string | null; failing?: Step; initial
   };
 }
 
-let messageBar: MessageBar;
 let logLines: string[];
+let banners: Channel<PushMessage>;
 
-function CaptureMessageBar() {
-  const bar = useMessageBar();
-  useEffect(() => {
-    messageBar = bar;
-  }, [bar]);
+/** The shell's part: it shows what the service passes on as banners. */
+function Banners() {
+  usePushBanners(banners.subscribe);
   return null;
 }
 
@@ -57,14 +57,19 @@ async function renderShell() {
       }}
     >
       <MessageBarProvider>
-        <CaptureMessageBar />
+        <Banners />
       </MessageBarProvider>
     </SafeAreaProvider>,
   );
 }
 
 async function initialize(fake: ReturnType<typeof fakeMessaging>, shown = () => true) {
-  await act(() => NotificationService.initialize({ isShown: shown, messageBar }, fake.platform));
+  await act(() =>
+    NotificationService.initialize(
+      { isShown: shown, showBanner: banners.emit },
+      { messaging: fake.platform, store: deviceStore },
+    ),
+  );
 }
 
 const bannerTexts = () => screen.queryAllByText(/.+/).map((node) => node.props.children as string);
@@ -73,6 +78,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   logLines = [];
+  banners = new Channel();
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logLines.push(line));
   await renderShell();
 });

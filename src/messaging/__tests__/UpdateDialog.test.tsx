@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppServicesProvider } from '../../app/services';
-import { fakeServices } from '../../app/__tests__/fakeServices';
-import type { LinkLauncher } from '../../shared/linkLauncher';
+import { AppServicesProvider } from '../../services/AppServices';
+import { fakeServices } from '../../services/__tests__/fakeServices';
+import type { LinkLauncher } from '../../services/linkLauncher';
 import { paperTheme } from '../../shared/paperTheme';
 import { useUpdateDialog } from '../useUpdateDialog';
 import type { UpdateOffer } from '../UpdateService';

@@ -1,5 +1,5 @@
 import { appVersion, startDevShop, type DevShop } from '../../../devshop/server';
-import type { LinkLauncher } from '../../shared/linkLauncher';
+import type { LinkLauncher } from '../../services/linkLauncher';
 import { DEFAULT_UPDATE_MESSAGE, UpdateService, type UpdateContext, type UpdateOffer } from '../UpdateService';
 
 let shop: DevShop;

@@ -1,6 +1,14 @@
 import { registerBackgroundMessageHandler } from '../backgroundMessageHandler';
-import { androidPermissionStatus, firebaseStatusName, needsRuntimeNotificationPermission } from '../permissionStatus';
-import { inertMessagingPlatform, type BackgroundMessageHandler, type MessagingPlatform } from '../pushMessaging';
+import {
+  androidPermissionStatus,
+  firebaseStatusName,
+  needsRuntimeNotificationPermission,
+} from '../../services/permissionStatus';
+import {
+  inertMessagingPlatform,
+  type BackgroundMessageHandler,
+  type MessagingPlatform,
+} from '../../services/pushMessaging';
 
 let logLines: string[];
 beforeEach(() => {

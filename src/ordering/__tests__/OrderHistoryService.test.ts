@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Product } from '../../api/records';
-import { OrderHistoryService, type OrderToRecord } from '../OrderHistoryService';
+import type { Product } from '../../api/records';
+import { deviceStore } from '../../services/deviceStore';
+import { OrderHistoryService } from '../OrderHistoryService';
+import type { OrderToRecord } from '../orderRecord';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const shaker = new Product({
+const shaker: Product = {
   productId: 2159,
   name: 'Шейкър 700 мл',
   price: 6.9,
@@ -15,7 +17,7 @@ const shaker = new Product({
   description: '**Шейкър**',
   manufacturer: 'IronPeak',
   manufacturerId: 3,
-});
+};
 
 const order = (orderId: string): OrderToRecord => ({
   orderId,
@@ -35,9 +37,11 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
+const history = new OrderHistoryService(deviceStore);
+
 describe('OrderHistoryService', () => {
   it('writes the record text with its members in order and the local date', async () => {
-    await OrderHistoryService.saveOrder({ ...order('1001'), total: 14 });
+    await history.saveOrder({ ...order('1001'), total: 14 });
     expect(await stored()).toEqual([
       '{"order_id":"1001","name":" Иван Петров","phone":"0888","total":14.0,"delivery_type":"address",' +
         '"address":"ул. Витоша 1, ","date":"2024-03-05T09:07:00.042","products":[' +
@@ -47,19 +51,19 @@ describe('OrderHistoryService', () => {
   });
 
   it('keeps the newest first and at most 50', async () => {
-    expect(await OrderHistoryService.getAll()).toEqual([]);
-    for (let id = 1; id <= 51; id++) await OrderHistoryService.saveOrder(order(String(id)));
-    const all = await OrderHistoryService.getAll();
+    expect(await history.getAll()).toEqual([]);
+    for (let id = 1; id <= 51; id++) await history.saveOrder(order(String(id)));
+    const all = await history.getAll();
     expect(all).toHaveLength(50);
-    expect(all[0]).toMatchObject({ order_id: '51', total: 13.8, products: [{ price: 6.9 }, { price: 6.9 }] });
-    expect(all.at(-1)).toMatchObject({ order_id: '2' });
+    expect(all[0]).toMatchObject({ orderId: '51', total: 13.8, products: [{ price: 6.9 }, { price: 6.9 }] });
+    expect(all.at(-1)).toMatchObject({ orderId: '2' });
   });
 
   it('skips a damaged record and shows the rest', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await OrderHistoryService.saveOrder(order('7'));
+    await history.saveOrder(order('7'));
     await AsyncStorage.setItem('order_history', JSON.stringify(['[1]', ...(await stored()), '{"order_id":', '"8"']));
-    expect((await OrderHistoryService.getAll()).map((record) => record.order_id)).toEqual(['7']);
+    expect((await history.getAll()).map((record) => record.orderId)).toEqual(['7']);
     expect(log).toHaveBeenCalledTimes(3);
     expect(log.mock.calls.map(([line]) => line)).toEqual(
       [0, 2, 3].map((at) => `Order history: skipped damaged record ${at}`),
@@ -68,7 +72,7 @@ describe('OrderHistoryService', () => {
 
   it('leaves a store value that is not a list of strings alone', async () => {
     await AsyncStorage.setItem('order_history', '{"kept": true}');
-    await expect(OrderHistoryService.saveOrder(order('9'))).rejects.toThrow();
+    await expect(history.saveOrder(order('9'))).rejects.toThrow();
     expect(await AsyncStorage.getItem('order_history')).toBe('{"kept": true}');
   });
 });

@@ -1,9 +1,16 @@
-import { Product } from '../../api/records';
+import type { Product } from '../../api/records';
 import { orderFallbackEmail } from '../../shared/config';
-import { buildOrderBody, cartTotal, splitName, type OrderForm } from '../orderRequest';
+import { buildOrderBody, splitName, type OrderForm } from '../orderRequest';
 
-const product = (productId: number, name: string, price: number) =>
-  new Product({ productId, name, price, image: '', description: '', manufacturer: undefined, manufacturerId: 0 });
+const product = (productId: number, name: string, price: number): Product => ({
+  productId,
+  name,
+  price,
+  image: '',
+  description: '',
+  manufacturer: undefined,
+  manufacturerId: 0,
+});
 
 const form: OrderForm = {
   name: ' Иван Петров ',
@@ -64,9 +71,4 @@ describe('buildOrderBody', () => {
     expect(JSON.parse(buildOrderBody({ ...form, email: ' a@b.bg' }, [], 1)).email).toBe(' a@b.bg');
     expect(() => buildOrderBody(form, [], Number.POSITIVE_INFINITY)).toThrow(RangeError);
   });
-});
-
-it('adds the cart from 0 in list order', () => {
-  expect(cartTotal([])).toBe(0);
-  expect(cartTotal([product(1, 'a', 0.1), product(2, 'b', 0.2)])).toBe(0.1 + 0.2);
 });

@@ -2,21 +2,29 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { openShop } from '../../../devshop/__tests__/shopFixture';
 import { startDevShop, type DevShop } from '../../../devshop/server';
-import { Product } from '../../api/records';
+import type { Product } from '../../api/records';
 import { loadProfile, profileKeys } from '../../customer/profileStore';
 import { describeFailure } from '../../shared/log';
 import { profileOf } from '../orderForm';
 import { OrderHistoryService } from '../OrderHistoryService';
 import type { OrderForm } from '../orderRequest';
-import { OrderService } from '../OrderService';
+import { OrderClient } from '../../api/OrderClient';
+import { deviceStore } from '../../services/deviceStore';
 import { orderInFlight, placeOrder } from '../orderSubmission';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const product = (productId: number, name: string, price: number) =>
-  new Product({ productId, name, price, image: '', description: '', manufacturer: undefined, manufacturerId: 0 });
+const product = (productId: number, name: string, price: number): Product => ({
+  productId,
+  name,
+  price,
+  image: '',
+  description: '',
+  manufacturer: undefined,
+  manufacturerId: 0,
+});
 const shaker = product(2159, 'Шейкър 700 мл с топче', 6.9);
 const refused = product(2901, 'Тестов продукт – отказ', 2.5);
 const html = product(2903, 'Тестов продукт – HTML отговор', 1.2);
@@ -47,9 +55,11 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const submit = (products: readonly Product[], sender = new OrderService(shop.origin)) => {
+const history = new OrderHistoryService(deviceStore);
+
+const submit = (products: readonly Product[], sender = new OrderClient(shop.origin)) => {
   const clearCart = jest.fn();
-  return { clearCart, placed: placeOrder({ form, products, sender, clearCart }) };
+  return { clearCart, placed: placeOrder({ form, products, sender, store: deviceStore, history, clearCart }) };
 };
 
 describe('placeOrder', () => {
@@ -67,9 +77,9 @@ describe('placeOrder', () => {
     expect(clearCart).toHaveBeenCalledTimes(1);
     // The e-mail is stored as typed, empty; the store's test double reads "" back as null.
     expect(await AsyncStorage.getAllKeys()).toEqual(expect.arrayContaining([...profileKeys, 'order_history']));
-    expect(await loadProfile()).toEqual(profileOf(form));
-    expect(await OrderHistoryService.getAll()).toEqual([
-      expect.objectContaining({ order_id: orderId, total: 13.8, address: 'ул. Морска 3, Варна' }),
+    expect(await loadProfile(deviceStore)).toEqual(profileOf(form));
+    expect(await history.getAll()).toEqual([
+      expect.objectContaining({ orderId, total: 13.8, address: 'ул. Морска 3, Варна' }),
     ]);
   });
 
@@ -87,7 +97,7 @@ describe('placeOrder', () => {
   it('fails when the shop cannot be reached', async () => {
     const closed = await startDevShop({ port: 0 });
     await closed.close();
-    const { clearCart, placed } = submit([shaker], new OrderService(closed.origin));
+    const { clearCart, placed } = submit([shaker], new OrderClient(closed.origin));
     expect(describeFailure(await placed.catch((caught: unknown) => caught))).toMatch(/^TypeError: /);
     expect(clearCart).not.toHaveBeenCalled();
   });

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors, font } from '../shared/theme';
+import { useCart } from './CartProvider';
+
+/** The number of units in the cart, over the cart tab's picture; nothing while the cart is empty. */
+export function CartBadge() {
+  const count = useCart().cart.length;
+  if (count === 0) return null;
+  return (
+    <View style={styles.badge} testID="cart-badge" pointerEvents="none">
+      <Text style={styles.count}>{count}</Text>
+    </View>
+  );
+}
+
+const SIZE = 20;
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -10,
+    minWidth: SIZE,
+    height: SIZE,
+    paddingHorizontal: 4,
+    borderRadius: SIZE / 2,
+    borderWidth: 2,
+    borderColor: colors.white,
+    backgroundColor: colors.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { ...font(700), color: colors.white, fontSize: 10, lineHeight: 13 },
+});

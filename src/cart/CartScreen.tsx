@@ -1,0 +1,73 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { Product } from '../api/records';
+import { usePageNavigation } from '../navigation/pages';
+import { formatPrice } from '../shared/money';
+import { PrimaryButton } from '../shared/PrimaryButton';
+import { colors, font } from '../shared/theme';
+import { CartLineCard } from './CartLineCard';
+import { cartTotal } from './cart';
+import { useCart } from './CartProvider';
+
+/** The cart tab: one card per unit, the total and the way to the order form. */
+export function CartScreen() {
+  const { cart, removeFromCart } = useCart();
+  const { openOrderForm } = usePageNavigation();
+
+  const renderLine = useCallback<ListRenderItem<Product>>(
+    ({ item, index }) => <CartLineCard product={item} index={index} onRemove={removeFromCart} />,
+    [removeFromCart],
+  );
+
+  if (cart.length === 0) {
+    return (
+      <View style={[styles.page, styles.empty]} testID="cart-screen">
+        <MaterialCommunityIcons name="shopping-outline" size={64} color={colors.palePlaceholder} aria-hidden />
+        <Text style={styles.emptyText}>Кошницата е празна</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="cart-screen">
+      <FlatList
+        data={cart}
+        // Units of one product repeat, so the position tells the cards apart.
+        keyExtractor={(product, index) => `${index}:${product.productId}`}
+        renderItem={renderLine}
+        contentContainerStyle={styles.list}
+        testID="cart-list"
+      />
+      <View style={styles.panel}>
+        <View style={styles.totalRow}>
+          <Text style={styles.totalLabel}>Общо:</Text>
+          <Text style={styles.total} testID="cart-total">
+            {formatPrice(cartTotal(cart))}
+          </Text>
+        </View>
+        <PrimaryButton label="Поръчай" onPress={openOrderForm} style={styles.orderButton} testID="cart-order" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { ...font(400), fontSize: 18, color: colors.grey, marginTop: 16 },
+  list: { padding: 16 },
+  panel: {
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 32,
+  },
+  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  totalLabel: { ...font(400), fontSize: 16, color: colors.grey },
+  total: { ...font(700), fontSize: 24, color: colors.text },
+  orderButton: { marginTop: 16, borderRadius: 12 },
+});

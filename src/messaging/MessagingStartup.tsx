@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+
+import type { PushMessage } from '../services/pushMessaging';
+import { useServices } from '../services/AppServices';
+import { debugLog, describeFailure } from '../shared/log';
+import { useShownRef } from '../shared/useShownRef';
+import { NotificationService } from './NotificationService';
+import { UpdateService } from './UpdateService';
+import { useUpdateDialog } from './useUpdateDialog';
+
+const UPDATE_CHECK_DELAY_MS = 2000;
+
+/**
+ * Mounted with the main screen: after its first frame it starts push messages,
+ * two seconds later (if still shown) the update check, and it draws the update dialog.
+ */
+export function MessagingStartup({ showBanner }: { showBanner(message: PushMessage): void }) {
+  const { messaging, store, appInfo } = useServices();
+  const shown = useShownRef();
+  const { show: showUpdateDialog, dialog } = useUpdateDialog();
+
+  useEffect(() => {
+    const isShown = () => shown.current;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      NotificationService.initialize({ isShown, showBanner }, { messaging, store }).catch((error: unknown) =>
+        debugLog(`Notifications error: ${describeFailure(error)}`),
+      );
+      timer = setTimeout(() => {
+        if (!shown.current) return;
+        UpdateService.checkForUpdate({ isShown, showUpdateDialog }, appInfo).catch((error: unknown) =>
+          debugLog(`Update check error: ${describeFailure(error)}`),
+        );
+      }, UPDATE_CHECK_DELAY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [appInfo, messaging, showBanner, showUpdateDialog, shown, store]);
+
+  return dialog;
+}

@@ -1,0 +1,40 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import type { Brand, Category, Product } from '../api/records';
+import type { PageParamList } from './routes';
+
+/** The pages that are always opened with params. */
+type PageWithParams = {
+  [Name in keyof PageParamList]: PageParamList[Name] extends undefined ? never : Name;
+}[keyof PageParamList];
+
+/** The params of the page that calls it, typed by its name. */
+export function usePageParams<Name extends PageWithParams>(page: Name): Readonly<PageParamList[Name]> {
+  const { params } = useRoute<RouteProp<PageParamList, Name>>();
+  // These pages are only ever opened with their params; the route list says so.
+  if (params === undefined) throw new Error(`${page} opened without its params`);
+  return params;
+}
+
+/**
+ * Opens pages on the stack that holds the current page: a tab's stack, or the
+ * top-level stack above the shell for a page opened from search.
+ */
+export function usePageNavigation() {
+  const navigation = useNavigation<NativeStackNavigationProp<PageParamList>>();
+  return useMemo(
+    () => ({
+      openProduct: (product: Product) => navigation.push('ProductDetail', { product }),
+      openBrand: (brand: Brand) => navigation.push('BrandProducts', { brand }),
+      openCategory: (category: Category) => navigation.push('CategoryProducts', { category }),
+      openSubcategories: (title: string, subcategories: readonly Category[]) =>
+        navigation.push('Subcategories', { title, subcategories }),
+      openOrderForm: () => navigation.navigate('OrderForm'),
+      openOrderHistory: () => navigation.navigate('OrderHistory'),
+      close: () => navigation.goBack(),
+    }),
+    [navigation],
+  );
+}

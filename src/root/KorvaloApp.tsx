@@ -1,0 +1,128 @@
+import { Oswald_300Light } from '@expo-google-fonts/oswald/300Light';
+import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
+import { Oswald_500Medium } from '@expo-google-fonts/oswald/500Medium';
+import { Oswald_600SemiBold } from '@expo-google-fonts/oswald/600SemiBold';
+import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CartBadge } from '../cart/CartBadge';
+import { CartProvider } from '../cart/CartProvider';
+import { BrandProductsScreen } from '../catalogue/BrandProductsScreen';
+import { FavoriteToggleProvider, type FavoriteToggleProps } from '../catalogue/FavoriteToggle';
+import { ProductDetailScreen } from '../catalogue/ProductDetailScreen';
+import { SearchOverlay } from '../catalogue/search/SearchOverlay';
+import { FavoriteButton } from '../customer/FavoriteButton';
+import { FavoritesProvider } from '../customer/FavoritesProvider';
+import { MessagingStartup } from '../messaging/MessagingStartup';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootStackParamList } from '../navigation/routes';
+import { installBrowserBackBridge } from '../navigation/webBackBridge';
+import { AppServicesProvider, type AppServices } from '../services/AppServices';
+import type { PushMessage } from '../services/pushMessaging';
+import { Channel } from '../shared/listeners';
+import { MessageBarProvider } from '../shared/messageBar';
+import { paperTheme } from '../shared/paperTheme';
+import { colors, fontFamilies } from '../shared/theme';
+import { MainScreen } from '../shell/MainScreen';
+import type { ShellParts } from '../shell/shellParts';
+import { SplashScreen } from '../shell/SplashScreen';
+import { appServices } from './appServices';
+import { tabStacks } from './tabStacks';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.accent,
+    background: colors.white,
+    card: colors.white,
+    text: colors.black,
+  },
+  fonts: {
+    regular: { fontFamily: fontFamilies[400], fontWeight: 'normal' },
+    medium: { fontFamily: fontFamilies[500], fontWeight: 'normal' },
+    bold: { fontFamily: fontFamilies[600], fontWeight: 'normal' },
+    heavy: { fontFamily: fontFamilies[700], fontWeight: 'normal' },
+  },
+};
+
+/** The shell's view of the features, made once per app: push messages go from the start-up to the banners. */
+function makeShellParts(): ShellParts {
+  const pushMessages = new Channel<PushMessage>();
+  return {
+    tabStacks,
+    SearchResults: SearchOverlay,
+    CartBadge,
+    pushMessages: pushMessages.subscribe,
+    Companion: function ShellCompanion() {
+      return <MessagingStartup showBanner={pushMessages.emit} />;
+    },
+  };
+}
+
+const renderHeart = (props: FavoriteToggleProps) => <FavoriteButton {...props} />;
+
+export function KorvaloApp({ services = appServices }: { services?: AppServices }) {
+  const [fontsLoaded, fontError] = useFonts({
+    Oswald_300Light,
+    Oswald_400Regular,
+    Oswald_500Medium,
+    Oswald_600SemiBold,
+    Oswald_700Bold,
+    ...MaterialCommunityIcons.font,
+  });
+
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme}>
+          <AppServicesProvider services={services}>
+            <MessageBarProvider>
+              <CartProvider>
+                <FavoritesProvider>
+                  <FavoriteToggleProvider render={renderHeart}>
+                    <RootNavigator />
+                  </FavoriteToggleProvider>
+                </FavoritesProvider>
+              </CartProvider>
+            </MessageBarProvider>
+          </AppServicesProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function RootNavigator() {
+  const [shellParts] = useState(makeShellParts);
+  useEffect(() => installBrowserBackBridge(navigationRef), []);
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Korvalo' }}>
+      <RootStack.Navigator
+        initialRouteName="Splash"
+        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      >
+        <RootStack.Screen name="Splash" component={SplashScreen} />
+        <RootStack.Screen name="Main" options={{ animation: 'none' }}>
+          {(props) => <MainScreen {...props} parts={shellParts} />}
+        </RootStack.Screen>
+        <RootStack.Screen name="ProductDetail" component={ProductDetailScreen} />
+        <RootStack.Screen name="BrandProducts" component={BrandProductsScreen} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,242 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { openShop } from '../../../devshop/__tests__/shopFixture';
+import { refusalText, slowOrderMs } from '../../../devshop/orderFaultProducts';
+import type { DevShop } from '../../../devshop/server';
+import { navigationRef } from '../../navigation/navigationRef';
+import { OrderHistoryService } from '../../ordering/OrderHistoryService';
+import { OrderClient } from '../../api/OrderClient';
+import { deviceStore } from '../../services/deviceStore';
+import { nodeFetch } from '../../ordering/__tests__/nodeFetch';
+import { cartLineNames, press, tapAndSettle, startApp, type DemoProduct } from './orderingApp';
+
+jest.mock('../../catalogue/HomeScreen', () => ({ HomeScreen: jest.requireActual('./orderingApp').CartFiller }));
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
+
+let shop: DevShop;
+let stop: () => Promise<void>;
+beforeAll(async () => {
+  ({ shop, stop } = await openShop());
+});
+afterAll(() => stop());
+beforeEach(async () => {
+  globalThis.fetch = jest.fn(nodeFetch);
+  await AsyncStorage.clear();
+  shop.requests.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const profile = {
+  name: ' Петър Петров ',
+  phone: '0888 123 456',
+  email: '',
+  city: 'Пловдив',
+  address: 'ул. Марица 5',
+  zip: '4000',
+};
+
+async function openForm(cart: DemoProduct[], { sender = new OrderClient(shop.origin), stored = profile } = {}) {
+  await AsyncStorage.multiSet(Object.entries(stored));
+  await startApp({ sender, cart });
+  await press('tab-cart');
+  await press('cart-order');
+  await waitFor(() => expect(field('Телефон')).toHaveDisplayValue(stored.phone));
+}
+
+// "Адрес" names the street-address field and a delivery option.
+const field = (label: string) => {
+  const [input] = screen.getAllByLabelText(label).filter((element) => element.type === 'TextInput');
+  if (!input) throw new Error(`No field ${label}`);
+  return input;
+};
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const office = 'Куриер и офис (напр. Еконт, София, бул. Витоша 100)';
+const confirm = () => tapAndSettle(screen.getByRole('button', { name: 'Потвърди поръчката' }));
+const message = () => screen.getByTestId('message-bar-text');
+const orderPosts = () => shop.requests.filter((request) => request.url.endsWith('type=create_order'));
+
+describe('the order form', () => {
+  it('fills itself from the profile, leaves the office empty and shows the total', async () => {
+    await openForm(['shaker', 'shaker']);
+    for (const [label, text] of [
+      ['Име и Фамилия', ' Петър Петров '],
+      ['Имейл', ''],
+      ['Град', 'Пловдив'],
+      ['Адрес', 'ул. Марица 5'],
+      ['Пощенски код', '4000'],
+    ]) {
+      expect(field(label!)).toHaveDisplayValue(text!);
+    }
+    expect(screen.getByTestId('order-total')).toHaveTextContent('Общо: 13.80 €');
+    expect(screen.getByRole('radio', { name: 'Адрес' })).toBeChecked();
+    await press('delivery-courier');
+    expect(field(office)).toHaveDisplayValue('');
+  });
+
+  it('empties the office on every tap of "Офис куриер" and keeps the address fields', async () => {
+    await openForm(['shaker']);
+    await press('delivery-courier');
+    expect(screen.getByRole('radio', { name: 'Офис куриер' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Адрес' })).not.toBeChecked();
+    expect(screen.queryByLabelText('Град')).toBeNull();
+    expect(screen.getByText(/^Напишете куриер и адрес на офиса/)).toBeOnTheScreen();
+    await type(office, 'Еконт, Пловдив');
+    await press('delivery-courier');
+    expect(field(office)).toHaveDisplayValue('');
+    await type(office, 'Спиди, София');
+    await press('delivery-address');
+    expect(field('Адрес')).toHaveDisplayValue('ул. Марица 5');
+    await press('delivery-courier');
+    expect(field(office)).toHaveDisplayValue('');
+  });
+
+  it.each<[string, Partial<typeof profile>, 'address' | 'courier', string, boolean]>([
+    ['address with only name, phone and address', { city: '', zip: '', email: '' }, 'address', '', true],
+    ['courier with only name, phone and office', { city: '', address: '', zip: '' }, 'courier', 'Еконт', true],
+    ['blanks for a name and a phone', { name: ' ', phone: '  ' }, 'address', '', true],
+    ['no name', { name: '' }, 'address', '', false],
+    ['no phone', { phone: '' }, 'address', '', false],
+    ['address without the street address', { address: '' }, 'address', '', false],
+    ['courier without the office, address filled', {}, 'courier', '', false],
+  ])('checks %s', async (_case, change, delivery, officeText, passes) => {
+    await openForm(['refused'], { stored: { ...profile, ...change } });
+    if (delivery === 'courier') {
+      await press('delivery-courier');
+      await type(office, officeText);
+    }
+    await confirm();
+    if (passes) {
+      expect(message()).toHaveTextContent(/^Грешка: Exception: /);
+      expect(orderPosts()).toHaveLength(1);
+    } else {
+      expect(message()).toHaveTextContent('Моля попълни задължителните полета');
+      expect(screen.getByRole('button', { name: 'Потвърди поръчката' })).toBeEnabled();
+      expect(globalThis.fetch).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('sending the order', () => {
+  it('sends the exact body, confirms with the number, empties the cart and keeps details and record', async () => {
+    await openForm(['shaker', 'gloves', 'shaker']);
+    await type('Имейл', 'petar@example.bg');
+    await confirm();
+    expect(screen.getByText('Поръчката е приета!')).toBeOnTheScreen();
+    const [request] = orderPosts();
+    expect(request!.headers['content-type']).toBe('application/json');
+    expect(request!.body).toBe(
+      '{"firstname":"Петър","lastname":"Петров","phone":"0888 123 456","email":"petar@example.bg",' +
+        '"address":"ул. Марица 5","city":"Пловдив","zip":"4000","delivery_type":"address","econt_office":"",' +
+        '"products":[{"product_id":2159,"name":"Шейкър 700 мл с топче","model":"","price":6.9,"quantity":1},' +
+        '{"product_id":2162,"name":"Фитнес ръкавици Grip","model":"","price":14.0,"quantity":1},' +
+        '{"product_id":2159,"name":"Шейкър 700 мл с топче","model":"","price":6.9,"quantity":1}],' +
+        '"total":27.799999999999997,"language_id":2,"currency_id":5,"currency_code":"EUR"}',
+    );
+    const stored = (await shop.orders()).at(-1) as { order_id: number };
+    expect(screen.getByText(`Номер: #${stored.order_id}`)).toBeOnTheScreen();
+    expect(screen.getByText('Ще се свържем с вас на 0888 123 456 за потвърждение.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart-line', { includeHiddenElements: true })).toBeNull();
+    expect(await AsyncStorage.getItem('email')).toBe('petar@example.bg');
+    expect(await new OrderHistoryService(deviceStore).getAll()).toEqual([
+      expect.objectContaining({
+        orderId: String(stored.order_id),
+        name: ' Петър Петров ',
+        total: 27.799999999999997,
+        address: 'ул. Марица 5, Пловдив',
+        products: [
+          expect.objectContaining({ name: 'Шейкър 700 мл с топче' }),
+          expect.objectContaining({ price: 14 }),
+          expect.objectContaining({ price: 6.9 }),
+        ],
+      }),
+    ]);
+
+    await press('order-close');
+    expect(screen.getByText('Кошницата е празна')).toBeOnTheScreen();
+  });
+
+  it('confirms without a number line when the shop returns none', async () => {
+    await openForm(['noNumber']);
+    await confirm();
+    expect(screen.getByText('Поръчката е приета!')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Номер: #/)).toBeNull();
+    expect(await new OrderHistoryService(deviceStore).getAll()).toEqual([expect.objectContaining({ orderId: '' })]);
+  });
+
+  it.each<[string, DemoProduct, RegExp]>([
+    ['a refusal', 'refused', new RegExp(`^Грешка: Exception: ${refusalText}$`)],
+    ['an HTML page', 'html', /^Грешка: SyntaxError: /],
+  ])('shows %s and goes back to editing with the cart kept', async (_case, item, text) => {
+    await openForm(['shaker', item]);
+    await type('Имейл', 'typed@example.bg');
+    await confirm();
+    expect(message()).toHaveTextContent(text);
+    expect(screen.getByRole('button', { name: 'Потвърди поръчката' })).toBeEnabled();
+    expect(field('Имейл')).toHaveDisplayValue('typed@example.bg');
+    expect(cartLineNames()).toHaveLength(2);
+    expect(await AsyncStorage.getItem('email')).toBeNull();
+    expect(await AsyncStorage.getItem('order_history')).toBeNull();
+  });
+
+  it('shows a network failure', async () => {
+    const gone = await openShop();
+    await gone.stop();
+    await openForm(['shaker'], { sender: new OrderClient(gone.shop.origin) });
+    await confirm();
+    expect(message()).toHaveTextContent(/^Грешка: TypeError: /);
+    expect(cartLineNames()).toHaveLength(1);
+  });
+
+  it('still confirms an accepted order when the history cannot be written', async () => {
+    await openForm(['shaker']);
+    const setItem = AsyncStorage.setItem;
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementation((key, value) =>
+        key === 'order_history' ? Promise.reject(new Error('disk full')) : setItem(key, value),
+      );
+    await confirm();
+    expect(screen.getByText('Поръчката е приета!')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Грешка/)).toBeNull();
+    expect(console.log).toHaveBeenCalledWith('Order history error: Error: disk full');
+  });
+
+  it('sends with the cart as it is at confirmation, and its sum as the total', async () => {
+    await openForm(['shaker']);
+    await press('app-bar-logo');
+    await press('add-gloves');
+    await press('tab-cart');
+    expect(screen.getByTestId('order-total')).toHaveTextContent('Общо: 20.90 €');
+    await confirm();
+    expect(screen.getByText('Поръчката е приета!')).toBeOnTheScreen();
+    expect(JSON.parse(orderPosts()[0]!.body)).toMatchObject({ total: 20.9, products: [{}, {}] });
+  });
+
+  it('sends one order however often it is confirmed, also from a sheet opened while it is under way', async () => {
+    await openForm(['slow']);
+    // Two taps that both land before the button has been drawn as disabled.
+    const tap = screen.getByRole('button', { name: 'Потвърди поръчката' }).props.onClick as (event: object) => void;
+    await act(async () => {
+      tap({});
+      tap({});
+    });
+    expect(screen.getByTestId('order-sending')).toBeOnTheScreen();
+    await act(async () => navigationRef.goBack());
+    await press('cart-order');
+    expect(await screen.findByTestId('order-sending')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Потвърди поръчката' }));
+    // The demo shop answers this product late, on the test's clock.
+    await act(async () => jest.advanceTimersByTime(slowOrderMs));
+    await tapAndSettle(screen.getByRole('button', { name: 'Потвърди поръчката' }));
+    expect(screen.getByTestId('order-total')).toHaveTextContent('Общо: 0.00 €');
+    expect(orderPosts()).toHaveLength(1);
+    expect(screen.queryByText('Поръчката е приета!')).toBeNull();
+    await confirm();
+    expect(message()).toHaveTextContent('Кошницата е празна');
+  });
+});

@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { fakeShop } from '../../services/__tests__/fakeShop';
+import type { Brand, Category, Product } from '../../api/records';
+import { fakeServices } from '../../services/__tests__/fakeServices';
+import { KorvaloApp } from '../KorvaloApp';
+import type { AppServices } from '../../services/AppServices';
+import { deviceStore } from '../../services/deviceStore';
+import type { ShopClient } from '../../services/shop';
+
+export function product(productId: number, name: string, fields: Partial<Product> = {}): Product {
+  return {
+    productId,
+    name,
+    price: 10,
+    image: '',
+    description: '',
+    manufacturer: undefined,
+    manufacturerId: 0,
+    ...fields,
+  };
+}
+
+export const brands: Brand[] = [
+  { manufacturerId: 3, name: 'Iron Peak', image: '' },
+  { manufacturerId: 7, name: 'NordPro', image: 'http://shop.test/nordpro.svg' },
+  { manufacturerId: 9, name: 'Балкан Билки', image: '' },
+  { manufacturerId: 11, name: 'Velora', image: '' },
+];
+
+export const catalogue: Product[] = [
+  product(1, 'Протеин Whey 2 кг', { price: 45.5, manufacturer: 'Iron Peak', manufacturerId: 3 }),
+  product(2, 'Креатин 300 г', { price: 19.49, manufacturer: '', manufacturerId: 0 }),
+  product(3, 'Омега 3', { price: 0, description: 'Съдържа **EPA** и DHA' }),
+  product(4, 'Магнезий', { manufacturer: ' балкан билки ', manufacturerId: 0 }),
+  product(5, 'Цинк', { manufacturer: 'Непознат', manufacturerId: 0 }),
+  product(6, 'Витамин C'),
+];
+
+export const categories: Category[] = [
+  { categoryId: 1394, name: 'Хормони', image: '' },
+  { categoryId: 1368, name: 'Инжекционни (шоп)', image: 'http://shop.test/c.svg' },
+  { categoryId: 20, name: 'Аксесоари', image: '' },
+];
+
+export function services(answers: Partial<ShopClient> = {}): AppServices & { shop: jest.Mocked<ShopClient> } {
+  const shop = fakeShop({
+    getProducts: async () => catalogue,
+    getBrands: async () => brands,
+    getCategories: async () => categories,
+    ...answers,
+  });
+  return { ...fakeServices({ store: deviceStore }), shop };
+}
+
+/** The app past its splash, on the home tab; fake timers must be on. */
+export async function startApp(appServices: AppServices = services()) {
+  const view = await render(<KorvaloApp services={appServices} />);
+  await act(async () => jest.advanceTimersByTime(2200));
+  await act(async () => undefined);
+  expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+  return { services: appServices, view };
+}
+
+/** A promise the test settles when it likes. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((onResolve, onReject) => {
+    resolve = onResolve;
+    reject = onReject;
+  });
+  return { promise, resolve, reject };
+}

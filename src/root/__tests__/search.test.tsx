@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { Product } from '../../api/records';
+
+import { catalogue, deferred, product as item, services, startApp } from './catalogueFixture';
+import { SearchOverlay } from '../../catalogue/search/SearchOverlay';
+
+const shelf = [
+  item(1, 'Протеин', { price: 12.5, manufacturer: 'Nord Labs', image: 'http://shop.test/1.png' }),
+  item(2, 'Protein Bar', { manufacturer: '' }),
+  item(3, 'Колаген', { manufacturer: 'Protein Works' }),
+  item(4, 'Shake'),
+];
+
+describe('SearchOverlay', () => {
+  it('counts the results and lists them in catalogue order, each a button named by the product', async () => {
+    const onProductTap = jest.fn();
+    await render(<SearchOverlay query="протеин" products={shelf} onProductTap={onProductTap} />);
+    expect(screen.getByTestId('search-count')).toHaveTextContent('3 резултата');
+    const rows = screen.getAllByRole('button');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Протеин', 'Protein Bar', 'Колаген']);
+    expect(within(rows[0]!).getByText('Nord Labs')).toBeOnTheScreen();
+    expect(within(rows[0]!).getByText('12.50 €')).toBeOnTheScreen();
+    // No manufacturer line for an empty one; a product without picture gets the placeholder.
+    expect(
+      within(rows[1]!)
+        .getAllByText(/.*/)
+        .map((text) => text.props.children),
+    ).toEqual(['Protein Bar', '10.00 €']);
+    expect(within(rows[1]!).getByTestId('product-picture-placeholder')).toBeOnTheScreen();
+    await fireEvent.press(rows[2]!);
+    expect(onProductTap).toHaveBeenCalledWith(shelf[2]);
+  });
+
+  it.each([
+    ['one result uses the same word', 'shake', '1 резултата'],
+    ['a query of only "ь" lists everything', 'ь', '4 резултата'],
+  ])('%s', async (_case, query, count) => {
+    await render(<SearchOverlay query={query} products={shelf} onProductTap={jest.fn()} />);
+    expect(screen.getByTestId('search-count')).toHaveTextContent(count);
+  });
+
+  it('says so when nothing matches', async () => {
+    await render(<SearchOverlay query="шейк" products={shelf} onProductTap={jest.fn()} />);
+    expect(screen.getByTestId('search-no-results')).toHaveTextContent('Няма резултати за "шейк"');
+    expect(screen.queryByTestId('search-count')).toBeNull();
+  });
+
+  it('shows only the spinner while there are no products, whatever the query', async () => {
+    await render(<SearchOverlay query="ь" products={[]} onProductTap={jest.fn()} />);
+    expect(screen.getByTestId('search-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('search-count')).toBeNull();
+    expect(screen.queryByTestId('search-no-results')).toBeNull();
+  });
+});
+
+describe('search in the shell', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('turns the spinner into results when the catalogue arrives, and opens a result above the shell', async () => {
+    const products = deferred<Product[]>();
+    await startApp(services({ getProducts: () => products.promise }));
+    await fireEvent.press(screen.getByTestId('search-button'));
+    await fireEvent.changeText(screen.getByTestId('search-field'), '   ');
+    expect(screen.queryByTestId('search-overlay')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('search-field'), ' PROTEIN');
+    expect(screen.getByTestId('search-loading')).toBeOnTheScreen();
+
+    await act(async () => products.resolve(catalogue));
+    await fireEvent.press(screen.getByRole('button', { name: 'Протеин Whey 2 кг' }));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('product-detail-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('main-screen', { includeHiddenElements: true })).not.toBeVisible();
+    // Search mode was left before the page opened.
+    expect(screen.queryByTestId('search-field', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('search-overlay', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('has no contacts menu while searching, and opens it at once when search closes', async () => {
+    await startApp();
+    await fireEvent.press(screen.getByTestId('search-button'));
+    expect(screen.queryByRole('button', { name: 'Контакти' })).toBeNull();
+    await fireEvent.press(screen.getByTestId('search-close'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Контакти' }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByLabelText('Имейл')).toBeOnTheScreen();
+  });
+});

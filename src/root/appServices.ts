@@ -1,0 +1,17 @@
+import { openCartService } from '../api/OpenCartService';
+import { OrderClient } from '../api/OrderClient';
+import type { AppServices } from '../services/AppServices';
+import { expoAppInfo } from '../services/appInfo';
+import { deviceStore } from '../services/deviceStore';
+import { systemLinkLauncher } from '../services/linkLauncher';
+import { messagingPlatform } from '../services/messagingPlatform';
+
+/** The real adapters. Android builds take Firebase for push messages; the web build an inert stand-in. */
+export const appServices: AppServices = {
+  shop: openCartService,
+  orders: new OrderClient(),
+  store: deviceStore,
+  launcher: systemLinkLauncher,
+  messaging: messagingPlatform,
+  appInfo: expoAppInfo,
+};

@@ -1,0 +1,17 @@
+import type { AppServices } from '../AppServices';
+import { keyValueStoreOver, memoryTextStorage } from '../keyValueStore';
+import { inertMessagingPlatform } from '../pushMessaging';
+import { fakeShop } from './fakeShop';
+
+/** Services that touch no network and no device: an empty shop, links that open, no orders sent, a store in memory. */
+export function fakeServices(overrides: Partial<AppServices> = {}): AppServices {
+  return {
+    shop: fakeShop(),
+    launcher: { openURL: jest.fn(async (_url: string) => undefined), canOpenURL: jest.fn(async () => true) },
+    orders: { send: async () => Promise.reject(new Error('this test sends no orders')) },
+    store: keyValueStoreOver(memoryTextStorage()),
+    messaging: inertMessagingPlatform(),
+    appInfo: { installedVersion: () => null },
+    ...overrides,
+  };
+}

@@ -1,0 +1,102 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { TabName } from '../navigation/routes';
+import { colors } from '../shared/theme';
+import { BottomBarItem } from './BottomBarItem';
+
+interface PictureItem {
+  tab: TabName;
+  label: string;
+  picture: ImageSourcePropType;
+  testID: string;
+}
+
+const categoriesItem: PictureItem = {
+  tab: 'CategoriesTab',
+  label: 'Продукти',
+  picture: require('../../assets/products.png'),
+  testID: 'tab-categories',
+};
+const cartItem: PictureItem = {
+  tab: 'CartTab',
+  label: 'Кошница',
+  picture: require('../../assets/koshnica.png'),
+  testID: 'tab-cart',
+};
+const profileItem: PictureItem = {
+  tab: 'ProfileTab',
+  label: 'Профил',
+  picture: require('../../assets/profile.png'),
+  testID: 'tab-profile',
+};
+
+interface Props {
+  /** Undefined while no tab is chosen yet. */
+  currentTab: TabName | undefined;
+  /** Drawn over the cart tab's picture. */
+  cartBadge: ReactNode;
+  onSelect(tab: TabName): void;
+  onLayout?(event: LayoutChangeEvent): void;
+}
+
+export function BottomBar({ currentTab, cartBadge, onSelect, onLayout }: Props) {
+  const insets = useSafeAreaInsets();
+
+  const pictureItem = ({ tab, label, picture, testID }: PictureItem) => {
+    const selected = currentTab === tab;
+    return (
+      <BottomBarItem
+        key={tab}
+        label={label}
+        selected={selected}
+        selectedColor={colors.accent}
+        onPress={() => onSelect(tab)}
+        testID={testID}
+        icon={
+          <View>
+            <Image source={picture} style={[styles.picture, { opacity: selected ? 1 : 0.4 }]} />
+            {tab === 'CartTab' && cartBadge}
+          </View>
+        }
+      />
+    );
+  };
+
+  const favoritesSelected = currentTab === 'FavoritesTab';
+  return (
+    <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]} onLayout={onLayout} testID="bottom-bar">
+      {pictureItem(categoriesItem)}
+      {pictureItem(cartItem)}
+      <BottomBarItem
+        label="Любими"
+        selected={favoritesSelected}
+        selectedColor={colors.favourite}
+        onPress={() => onSelect('FavoritesTab')}
+        testID="tab-favorites"
+        icon={
+          <MaterialCommunityIcons
+            name={favoritesSelected ? 'heart' : 'heart-outline'}
+            size={26}
+            color={favoritesSelected ? colors.favourite : colors.grey}
+            style={{ opacity: favoritesSelected ? 1 : 0.6 }}
+          />
+        }
+      />
+      {pictureItem(profileItem)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+    minHeight: 60,
+  },
+  picture: { width: 26, height: 26 },
+});

@@ -1,0 +1,95 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { colors, font } from '../shared/theme';
+import { openContact, type ContactValue } from './contacts';
+import { useServices } from '../services/AppServices';
+
+interface Entry {
+  value: ContactValue;
+  label: string;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  color: string;
+}
+
+const entries: readonly Entry[] = [
+  { value: 'call', label: 'Обади се', icon: 'phone', color: colors.navy },
+  { value: 'viber', label: 'Viber', icon: 'message', color: '#7360F2' },
+  { value: 'whatsapp', label: 'WhatsApp', icon: 'chat', color: '#25D366' },
+  { value: 'signal', label: 'Signal', icon: 'lock', color: '#3A76F0' },
+  { value: 'telegram', label: 'Telegram', icon: 'send', color: '#0088CC' },
+  { value: 'email', label: 'Имейл', icon: 'email-outline', color: colors.accent },
+];
+
+/**
+ * Paper's Menu runs a 250 ms hide animation when it mounts closed and each time it
+ * closes, and unmounts its content when that animation ends, even if it was opened
+ * meanwhile; it then stays closed for good. So every opening mounts a fresh Menu
+ * that is open from its first render, and no Menu exists before the first tap.
+ */
+export function ContactsMenu() {
+  const { launcher } = useServices();
+  const [open, setOpen] = useState(false);
+  const [opening, setOpening] = useState(0);
+
+  const openMenu = () => {
+    setOpening((count) => count + 1);
+    setOpen(true);
+  };
+  const choose = (value: ContactValue) => {
+    setOpen(false);
+    void openContact(value, launcher);
+  };
+
+  const button = <ContactsButton expanded={open} onPress={openMenu} />;
+  if (opening === 0) return button;
+  return (
+    <Menu
+      key={opening}
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      overlayAccessibilityLabel="Затвори менюто"
+      anchorPosition="bottom"
+      contentStyle={styles.menu}
+      anchor={button}
+    >
+      {entries.map((entry) => (
+        <Menu.Item
+          key={entry.value}
+          title={entry.label}
+          titleStyle={styles.entryLabel}
+          leadingIcon={({ size }) => <MaterialCommunityIcons name={entry.icon} size={size} color={entry.color} />}
+          onPress={() => choose(entry.value)}
+          accessibilityLabel={entry.label}
+          testID={`contact-${entry.value}`}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+function ContactsButton({ expanded, onPress }: { expanded: boolean; onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Контакти"
+      aria-expanded={expanded}
+      testID="contacts-button"
+      style={styles.button}
+    >
+      <MaterialCommunityIcons name="contacts" size={20} color={colors.grey} aria-hidden />
+      <Text style={styles.buttonLabel}>КОНТАКТИ</Text>
+      <MaterialCommunityIcons name="menu-down" size={18} color={colors.grey} aria-hidden />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, alignSelf: 'stretch' },
+  buttonLabel: { ...font(500), fontSize: 13, color: colors.grey, letterSpacing: 0.5 },
+  menu: { backgroundColor: colors.white },
+  entryLabel: { ...font(400), fontSize: 15, color: colors.text },
+});

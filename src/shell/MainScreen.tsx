@@ -1,0 +1,111 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Product } from '../api/records';
+import { firstTab, tabNames, type RootStackParamList, type TabName, type TabParamList } from '../navigation/routes';
+import { TabsProvider, type Tabs } from '../navigation/tabs';
+import { useMessageBarBottomOffset } from '../shared/messageBar';
+import { colors } from '../shared/theme';
+import { useShownRef } from '../shared/useShownRef';
+import { BottomBar } from './BottomBar';
+import { ContactsMenu } from './ContactsMenu';
+import { MainAppBar } from './MainAppBar';
+import { usePushBanners } from './PushBanner';
+import type { ShellParts } from './shellParts';
+import { useAllProducts } from './useAllProducts';
+import { useSearchMode } from './useSearchMode';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Main'> & { parts: ShellParts };
+
+export function MainScreen({ navigation, parts }: Props) {
+  const shown = useShownRef();
+  const search = useSearchMode();
+  // Searched by the overlay that lies above the tab pages while a query is typed.
+  const allProducts = useAllProducts(shown);
+  const [bottomBarHeight, setBottomBarHeight] = useState(0);
+  useMessageBarBottomOffset(bottomBarHeight);
+  usePushBanners(parts.pushMessages);
+  const { SearchResults, CartBadge, Companion } = parts;
+
+  const switchTo = useCallback((tab: TabName) => navigation.navigate('Main', { screen: tab }), [navigation]);
+
+  const { closeSearch } = search;
+  const onLogoPress = useCallback(() => {
+    closeSearch();
+    switchTo('HomeTab');
+    const main = navigation.getState().routes.find((route) => route.name === 'Main');
+    const homeStack = main?.state?.routes.find((route) => route.name === 'HomeTab')?.state;
+    if (homeStack?.key && (homeStack.index ?? 0) > 0) {
+      navigation.dispatch({ ...StackActions.popToTop(), target: homeStack.key });
+    }
+  }, [closeSearch, navigation, switchTo]);
+
+  const searchShown = search.isSearching && search.searchQuery !== '';
+  const openSearchResult = useCallback(
+    (product: Product) => {
+      closeSearch();
+      navigation.push('ProductDetail', { product });
+    },
+    [closeSearch, navigation],
+  );
+
+  return (
+    <Tab.Navigator
+      initialRouteName={firstTab}
+      backBehavior="none"
+      tabBar={() => null}
+      screenOptions={{ headerShown: false, lazy: false, sceneStyle: styles.scene }}
+      layout={({ children, state }) => (
+        <ShellTabs currentTab={tabNames[state.index] ?? firstTab} switchTo={switchTo}>
+          <View style={styles.shell} testID="main-screen">
+            <MainAppBar
+              isSearching={search.isSearching}
+              searchText={search.searchText}
+              onOpenSearch={search.openSearch}
+              onChangeSearch={search.changeSearch}
+              onCloseSearch={search.closeSearch}
+              onLogoPress={onLogoPress}
+              contactsMenu={<ContactsMenu />}
+            />
+            <View style={styles.body}>
+              {/* Screen readers skip the pages while the overlay covers them. */}
+              <View style={styles.body} aria-hidden={searchShown}>
+                {children}
+              </View>
+              {searchShown && (
+                <SearchResults query={search.searchQuery} products={allProducts} onProductTap={openSearchResult} />
+              )}
+            </View>
+            <BottomBar
+              currentTab={tabNames[state.index]}
+              cartBadge={<CartBadge />}
+              onSelect={switchTo}
+              onLayout={(event) => setBottomBarHeight(event.nativeEvent.layout.height)}
+            />
+            <Companion />
+          </View>
+        </ShellTabs>
+      )}
+    >
+      {tabNames.map((name) => (
+        <Tab.Screen key={name} name={name} component={parts.tabStacks[name]} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+function ShellTabs({ currentTab, switchTo, children }: Tabs & { children: React.ReactNode }) {
+  const tabs = useMemo(() => ({ currentTab, switchTo }), [currentTab, switchTo]);
+  return <TabsProvider value={tabs}>{children}</TabsProvider>;
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  scene: { backgroundColor: colors.pageBackground },
+});

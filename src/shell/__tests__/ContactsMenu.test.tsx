@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { LinkLauncher } from '../../services/linkLauncher';
+import { paperTheme } from '../../shared/paperTheme';
+import { ContactsMenu } from '../ContactsMenu';
+import { AppServicesProvider } from '../../services/AppServices';
+import { fakeServices } from '../../services/__tests__/fakeServices';
+
+const labels = ['Обади се', 'Viber', 'WhatsApp', 'Signal', 'Telegram', 'Имейл'];
+
+function renderMenu(
+  launcher: LinkLauncher = { openURL: jest.fn(async () => undefined), canOpenURL: async () => true },
+) {
+  const services = fakeServices({ launcher });
+  render(
+    <PaperProvider theme={paperTheme}>
+      <AppServicesProvider services={services}>
+        <ContactsMenu />
+      </AppServicesProvider>
+    </PaperProvider>,
+  );
+  return launcher;
+}
+
+const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const tapButton = () => fireEvent.press(screen.getByRole('button', { name: 'Контакти' }));
+const entries = () =>
+  labels.map((label) => screen.queryByRole('menuitem', { name: label }) ?? screen.queryByLabelText(label));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ContactsMenu', () => {
+  it.each([0, 16, 100, 200, 249, 260, 1000])('opens on a tap %i ms after it mounts, and stays open', async (delay) => {
+    await act(async () => renderMenu());
+    if (delay) await wait(delay);
+    await tapButton();
+    await wait(1000);
+    for (const entry of entries()) expect(entry).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Контакти' })).toBeExpanded();
+  });
+
+  it.each([0, 100, 300])('opens again on a tap %i ms after an entry closed it', async (delay) => {
+    const launcher = await act(async () => renderMenu());
+    await wait(500);
+    await tapButton();
+    await wait(500);
+    await fireEvent.press(screen.getByLabelText('Viber'));
+    expect(launcher.openURL).toHaveBeenCalledWith('viber://chat?number=359888000000');
+    if (delay) await wait(delay);
+    await tapButton();
+    await wait(1000);
+    for (const entry of entries()) expect(entry).toBeOnTheScreen();
+  });
+
+  it('closes when an entry is chosen and hands its link to the launcher', async () => {
+    const launcher = await act(async () => renderMenu());
+    await tapButton();
+    await fireEvent.press(screen.getByLabelText('Обади се'));
+    await wait(500);
+    expect(launcher.openURL).toHaveBeenCalledWith('tel:+359888000000');
+    expect(screen.queryByLabelText('Обади се')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Контакти' })).not.toBeExpanded();
+  });
+});
