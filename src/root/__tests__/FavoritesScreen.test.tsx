@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { Product } from '../../api/records';
-import { catalogue, deferred, services, startApp } from './catalogueFixture';
+import { deferred } from '../../shared/__tests__/deferred';
+import { catalogue, services, startApp } from './catalogueFixture';
 
 const settle = () => act(async () => undefined);
 

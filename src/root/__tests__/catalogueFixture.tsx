@@ -61,14 +61,3 @@ export async function startApp(appServices: AppServices = services()) {
   expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
   return { services: appServices, view };
 }
-
-/** A promise the test settles when it likes. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((onResolve, onReject) => {
-    resolve = onResolve;
-    reject = onReject;
-  });
-  return { promise, resolve, reject };
-}

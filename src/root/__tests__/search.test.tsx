@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { Product } from '../../api/records';
 
-import { catalogue, deferred, product as item, services, startApp } from './catalogueFixture';
+import { deferred } from '../../shared/__tests__/deferred';
+import { catalogue, product as item, services, startApp } from './catalogueFixture';
 import { SearchOverlay } from '../../catalogue/search/SearchOverlay';
 
 const shelf = [

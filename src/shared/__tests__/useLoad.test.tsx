@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { deferred } from '../../root/__tests__/catalogueFixture';
+import { deferred } from './deferred';
 import { useLoad } from '../useLoad';
 
 function loads() {
