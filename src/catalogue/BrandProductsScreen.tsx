@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useShop } from '../services/AppServices';
-import { CentredSpinner } from '../shared/CentredSpinner';
+import { PageLoad } from '../shared/PageLoad';
 import { colors, font } from '../shared/theme';
 import { TitleBar } from '../shared/TitleBar';
 import { useLoad } from '../shared/useLoad';
@@ -16,17 +16,19 @@ export function BrandProductsScreen() {
   const shop = useShop();
   const { close } = usePageNavigation();
   const load = useCallback(() => shop.getProductsByBrand(brand.manufacturerId), [shop, brand]);
-  const { loading, data: products } = useLoad(load, []);
-
-  let body;
-  if (loading) body = <CentredSpinner />;
-  else if (products.length === 0) body = <Text style={styles.empty}>Няма продукти</Text>;
-  else body = <ProductGrid products={products} cellAspect={0.72} topInset={16} testID="product-grid" />;
+  const productsLoad = useLoad(load, []);
 
   return (
     <Screen style={styles.page} testID="brand-products-screen">
       <TitleBar title={brand.name} onBack={close} />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <PageLoad
+          load={productsLoad}
+          empty={{ when: (products) => products.length === 0, view: <Text style={styles.empty}>Няма продукти</Text> }}
+        >
+          {(products) => <ProductGrid products={products} cellAspect={0.72} topInset={16} testID="product-grid" />}
+        </PageLoad>
+      </View>
     </Screen>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useShop } from '../services/AppServices';
-import { CentredSpinner } from '../shared/CentredSpinner';
+import { PageLoad } from '../shared/PageLoad';
 import { colors } from '../shared/theme';
 import { useLoad } from '../shared/useLoad';
 import { CategoryRow } from './CategoryRow';
@@ -14,25 +14,30 @@ export function CategoriesScreen() {
   const shop = useShop();
   const { openCategory } = usePageNavigation();
   const load = useCallback(() => shop.getCategories(), [shop]);
-  const { loading, data: categories, reload } = useLoad(load, []);
+  const categoriesLoad = useLoad(load, []);
 
   return (
     <View style={styles.page} testID="categories-screen">
-      {loading ? (
-        <CentredSpinner />
-      ) : (
-        <FlatList
-          data={categories}
-          keyExtractor={(category, index) => `${category.categoryId}:${index}`}
-          renderItem={({ item }) => <CategoryRow category={item} withPicture onPress={() => openCategory(item)} />}
-          ListHeaderComponent={<ListHeading title="Категории" />}
-          ListFooterComponent={<View style={styles.footer} />}
-          alwaysBounceVertical
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={reload} colors={[colors.accent]} tintColor={colors.accent} />
-          }
-        />
-      )}
+      <PageLoad load={categoriesLoad}>
+        {(categories) => (
+          <FlatList
+            data={categories}
+            keyExtractor={(category, index) => `${category.categoryId}:${index}`}
+            renderItem={({ item }) => <CategoryRow category={item} withPicture onPress={() => openCategory(item)} />}
+            ListHeaderComponent={<ListHeading title="Категории" />}
+            ListFooterComponent={<View style={styles.footer} />}
+            alwaysBounceVertical
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={categoriesLoad.reload}
+                colors={[colors.accent]}
+                tintColor={colors.accent}
+              />
+            }
+          />
+        )}
+      </PageLoad>
     </View>
   );
 }

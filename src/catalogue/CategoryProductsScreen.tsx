@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useShop } from '../services/AppServices';
-import { CentredSpinner } from '../shared/CentredSpinner';
+import { PageLoad } from '../shared/PageLoad';
 import { colors, font } from '../shared/theme';
 import { useLoad } from '../shared/useLoad';
 import { ListHeading } from './ListHeading';
@@ -15,21 +15,21 @@ export function CategoryProductsScreen() {
   const shop = useShop();
   const { close } = usePageNavigation();
   const load = useCallback(() => shop.getProductsByCategory(category.categoryId), [shop, category]);
-  const { loading, data: products } = useLoad(load, []);
+  const productsLoad = useLoad(load, []);
 
   return (
     <View style={styles.page} testID="category-products-screen">
-      {loading ? (
-        <CentredSpinner />
-      ) : (
-        <ProductGrid
-          products={products}
-          cellAspect={0.58}
-          header={<ListHeading title={category.name} onBack={close} />}
-          empty={<Text style={styles.empty}>Няма продукти</Text>}
-          testID="product-grid"
-        />
-      )}
+      <PageLoad load={productsLoad}>
+        {(products) => (
+          <ProductGrid
+            products={products}
+            cellAspect={0.58}
+            header={<ListHeading title={category.name} onBack={close} />}
+            empty={<Text style={styles.empty}>Няма продукти</Text>}
+            testID="product-grid"
+          />
+        )}
+      </PageLoad>
     </View>
   );
 }

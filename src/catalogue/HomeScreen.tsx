@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -6,13 +5,13 @@ import { Button } from 'react-native-paper';
 import type { Brand, Product } from '../api/records';
 import { useShop } from '../services/AppServices';
 import { useTabs } from '../navigation/tabs';
-import { CentredSpinner } from '../shared/CentredSpinner';
+import { PageLoad } from '../shared/PageLoad';
 import { colors, font } from '../shared/theme';
 import { useLoad } from '../shared/useLoad';
 import { BrandCard } from './BrandCard';
 import { CatIcon } from './CatIcon';
 import { homeShortcuts } from './homeShortcuts';
-import { NewProductTile } from './NewProductTile';
+import { ProductTile } from './ProductTile';
 
 const BRAND_COLUMNS = 3;
 const GAP = 12;
@@ -35,17 +34,13 @@ export function HomeScreen() {
     const brands = await shop.getBrands();
     return { products, brands };
   }, [shop]);
-  const { loading, failed, data, reload } = useLoad(load, nothingYet);
+  const homeLoad = useLoad(load, nothingYet);
 
   return (
     <View style={styles.page} testID="home-screen">
-      {loading ? (
-        <CentredSpinner />
-      ) : failed ? (
-        <LoadFailure onRetry={reload} />
-      ) : (
-        <HomeContent data={data} onRefresh={reload} />
-      )}
+      <PageLoad load={homeLoad} retryOnFailure>
+        {(data) => <HomeContent data={data} onRefresh={homeLoad.reload} />}
+      </PageLoad>
     </View>
   );
 }
@@ -106,24 +101,12 @@ function HomeHeader({ products }: { products: readonly Product[] }) {
         testID="new-products"
       >
         {products.slice(0, STRIP_LENGTH).map((product, index) => (
-          <NewProductTile key={`${product.productId}:${index}`} product={product} />
+          <ProductTile key={`${product.productId}:${index}`} product={product} kind="strip" />
         ))}
       </ScrollView>
       <Text style={[styles.heading, styles.brandsHeading]} accessibilityRole="header">
         Брандове
       </Text>
-    </View>
-  );
-}
-
-function LoadFailure({ onRetry }: { onRetry(): void }) {
-  return (
-    <View style={styles.failure} testID="home-error">
-      <MaterialCommunityIcons name="alert-circle-outline" size={64} color={colors.grey} aria-hidden />
-      <Text style={styles.failureText}>Грешка при зареждане</Text>
-      <Button mode="text" textColor={colors.accent} onPress={onRetry} accessibilityLabel="Опитай отново">
-        Опитай отново
-      </Button>
     </View>
   );
 }
@@ -153,6 +136,4 @@ const styles = StyleSheet.create({
   brandsHeading: { marginTop: 16, marginBottom: 12, paddingHorizontal: SIDE },
   brandRow: { gap: GAP, paddingHorizontal: SIDE, marginBottom: GAP },
   footer: { height: 16 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: colors.pageBackground },
-  failureText: { ...font(500), fontSize: 17, color: colors.text },
 });

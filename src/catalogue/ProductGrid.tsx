@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type V
 
 import type { Product } from '../api/records';
 import { colors } from '../shared/theme';
-import { ProductCard } from './ProductCard';
+import { ProductTile } from './ProductTile';
 
 const COLUMNS = 2;
 const GAP = 12;
@@ -35,7 +35,7 @@ export function ProductGrid({ products, cellAspect, header, empty, topInset = 0,
       keyExtractor={(product, index) => `${product.productId}:${index}`}
       renderItem={({ item }) => (
         <View style={{ width: cellWidth, height: cellHeight }}>
-          <ProductCard product={item} />
+          <ProductTile product={item} kind="card" />
         </View>
       )}
       ListHeaderComponent={header}

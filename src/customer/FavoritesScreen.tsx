@@ -6,7 +6,7 @@ import type { Product } from '../api/records';
 import { useShop } from '../services/AppServices';
 import { ListHeading } from '../catalogue/ListHeading';
 import { ProductGrid } from '../catalogue/ProductGrid';
-import { CentredSpinner } from '../shared/CentredSpinner';
+import { PageLoad } from '../shared/PageLoad';
 import { debugLog } from '../shared/log';
 import { colors, font } from '../shared/theme';
 import { useLoad } from '../shared/useLoad';
@@ -31,7 +31,8 @@ export function FavoritesScreen() {
     },
     [favorites, shop],
   );
-  const { loading, data: products, reload } = useLoad(load, []);
+  const favoritesLoad = useLoad(load, []);
+  const { reload } = favoritesLoad;
 
   useEffect(() => {
     // On the web this is the page becoming visible again.
@@ -43,18 +44,18 @@ export function FavoritesScreen() {
 
   return (
     <View style={styles.page} testID="favorites-screen">
-      {loading ? (
-        <CentredSpinner />
-      ) : (
-        <ProductGrid
-          products={products}
-          cellAspect={0.58}
-          header={<ListHeading title="Любими" />}
-          empty={<NoFavorites />}
-          onRefresh={reload}
-          testID="favorites-grid"
-        />
-      )}
+      <PageLoad load={favoritesLoad}>
+        {(products) => (
+          <ProductGrid
+            products={products}
+            cellAspect={0.58}
+            header={<ListHeading title="Любими" />}
+            empty={<NoFavorites />}
+            onRefresh={reload}
+            testID="favorites-grid"
+          />
+        )}
+      </PageLoad>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { usePageNavigation } from '../navigation/pages';
 import { useServices } from '../services/AppServices';
-import { FormField } from '../shared/FormField';
+import { formFieldBuilder } from '../shared/FormField';
 import { debugLog, describeFailure } from '../shared/log';
 import { colors, font } from '../shared/theme';
 import { useShownRef } from '../shared/useShownRef';
@@ -56,20 +56,12 @@ export function ProfileScreen() {
     }, SAVED_LOOK_MS);
   }, [profile, shown, store]);
 
-  const field = (key: ProfileKey) => {
-    const { label, icon, keyboardType } = profileFields[key];
-    return (
-      <FormField
-        key={key}
-        label={label}
-        icon={icon}
-        keyboardType={keyboardType}
-        value={profile[key]}
-        onChangeText={(text) => setProfile((current) => ({ ...current, [key]: text }))}
-        testID={`profile-${key}`}
-      />
-    );
-  };
+  const fieldOf = formFieldBuilder<ProfileKey>({
+    values: profile,
+    onChange: (key, text) => setProfile((current) => ({ ...current, [key]: text })),
+    testIDPrefix: 'profile',
+  });
+  const field = (key: ProfileKey) => fieldOf(profileFields[key]);
 
   return (
     <ScrollView

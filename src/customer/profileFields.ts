@@ -1,17 +1,5 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-import type { KeyboardTypeOptions } from 'react-native';
-
+import type { FieldSpec } from '../shared/FormField';
 import type { ProfileKey } from './profileStore';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-export interface FieldSpec<Key extends string = ProfileKey> {
-  key: Key;
-  label: string;
-  icon: IconName;
-  keyboardType: KeyboardTypeOptions;
-}
 
 /** The six profile fields in the order the profile page and the order form show them. */
 export const profileFields = {
@@ -21,4 +9,4 @@ export const profileFields = {
   city: { key: 'city', label: 'Град', icon: 'city-variant-outline', keyboardType: 'default' },
   address: { key: 'address', label: 'Адрес', icon: 'home-outline', keyboardType: 'default' },
   zip: { key: 'zip', label: 'Пощенски код', icon: 'mailbox-outline', keyboardType: 'numeric' },
-} as const satisfies Record<ProfileKey, FieldSpec>;
+} as const satisfies { [Key in ProfileKey]: FieldSpec<Key> };

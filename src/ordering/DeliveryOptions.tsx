@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '../customer/profileFields';
+import type { IconName } from '../shared/FormField';
 import { colors, font } from '../shared/theme';
 import type { DeliveryType } from './orderRequest';
 

@@ -2,8 +2,8 @@ import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-shee
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { TextInputProps } from 'react-native-paper';
 
-import { profileFields, type FieldSpec } from '../customer/profileFields';
-import { FormField } from '../shared/FormField';
+import { profileFields } from '../customer/profileFields';
+import { formFieldBuilder, type FieldSpec } from '../shared/FormField';
 import { formatPrice } from '../shared/money';
 import { colors, font } from '../shared/theme';
 import { ConfirmOrderButton } from './ConfirmOrderButton';
@@ -30,18 +30,12 @@ type OrderFormState = ReturnType<typeof useOrderForm>;
 export function OrderFormFields({ order }: { order: OrderFormState }) {
   const { form, setField, chooseDelivery, total, sending, submit } = order;
 
-  const field = ({ key, label, icon, keyboardType }: FieldSpec<TextField>) => (
-    <FormField
-      key={key}
-      label={label}
-      icon={icon}
-      keyboardType={keyboardType}
-      value={form[key]}
-      onChangeText={(text) => setField(key, text)}
-      render={sheetInput}
-      testID={`order-${key}`}
-    />
-  );
+  const field = formFieldBuilder<TextField>({
+    values: form,
+    onChange: setField,
+    testIDPrefix: 'order',
+    render: sheetInput,
+  });
 
   return (
     <View style={styles.sheet} testID="order-form">

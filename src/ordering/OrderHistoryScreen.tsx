@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useServices } from '../services/AppServices';
-import { CentredSpinner } from '../shared/CentredSpinner';
+import { PageLoad } from '../shared/PageLoad';
 import { debugLog, describeFailure } from '../shared/log';
 import { colors, font } from '../shared/theme';
 import { TitleBar } from '../shared/TitleBar';
@@ -26,7 +26,7 @@ export function OrderHistoryScreen() {
       return [];
     }
   }, [store]);
-  const { loading, data: cards } = useLoad(loadHistory, []);
+  const historyLoad = useLoad(loadHistory, []);
 
   const renderCard = useCallback<ListRenderItem<HistoryCardView>>(
     ({ item, index }) => <OrderHistoryCard card={item} index={index} />,
@@ -36,22 +36,26 @@ export function OrderHistoryScreen() {
   return (
     <View style={styles.page} testID="order-history-screen">
       <TitleBar title="История на поръчките" onBack={() => navigation.goBack()} />
-      {loading ? (
-        <CentredSpinner />
-      ) : cards.length === 0 ? (
-        <View style={styles.empty}>
-          <MaterialCommunityIcons name="receipt-text-outline" size={64} color={colors.palePlaceholder} aria-hidden />
-          <Text style={styles.emptyText}>Няма поръчки все още</Text>
-        </View>
-      ) : (
-        <FlatList
-          data={cards}
-          keyExtractor={(_card, index) => String(index)}
-          renderItem={renderCard}
-          contentContainerStyle={styles.list}
-          testID="history-list"
-        />
-      )}
+      <PageLoad load={historyLoad} empty={{ when: (cards) => cards.length === 0, view: <NoOrders /> }}>
+        {(cards) => (
+          <FlatList
+            data={cards}
+            keyExtractor={(_card, index) => String(index)}
+            renderItem={renderCard}
+            contentContainerStyle={styles.list}
+            testID="history-list"
+          />
+        )}
+      </PageLoad>
+    </View>
+  );
+}
+
+function NoOrders() {
+  return (
+    <View style={styles.empty}>
+      <MaterialCommunityIcons name="receipt-text-outline" size={64} color={colors.palePlaceholder} aria-hidden />
+      <Text style={styles.emptyText}>Няма поръчки все още</Text>
     </View>
   );
 }

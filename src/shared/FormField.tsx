@@ -1,11 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { colors, font } from './theme';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** One field of a form: what it is called, its symbol and the keyboard it wants. */
+export interface FieldSpec<Key extends string> {
+  key: Key;
+  label: string;
+  icon: IconName;
+  keyboardType: KeyboardTypeOptions;
+}
 
 interface Props {
   label: string;
@@ -52,6 +60,32 @@ export function FormField({ label, icon, value, onChangeText, keyboardType = 'de
       />
     </View>
   );
+}
+
+interface FormFields<Key extends string> {
+  values: Readonly<Record<Key, string>>;
+  onChange(key: Key, text: string): void;
+  /** Each field's test id is the prefix, a dash and its key. */
+  testIDPrefix: string;
+  render?: TextInputProps['render'];
+}
+
+/** Draws the fields of one form from their specs; each shows its value and reports its changes by key. */
+export function formFieldBuilder<Key extends string>({ values, onChange, testIDPrefix, render }: FormFields<Key>) {
+  return function field({ key, label, icon, keyboardType }: FieldSpec<Key>): ReactElement {
+    return (
+      <FormField
+        key={key}
+        label={label}
+        icon={icon}
+        keyboardType={keyboardType}
+        value={values[key]}
+        onChangeText={(text) => onChange(key, text)}
+        render={render}
+        testID={`${testIDPrefix}-${key}`}
+      />
+    );
+  };
 }
 
 const fieldTheme = { roundness: 10, colors: { onSurfaceVariant: colors.grey, primary: colors.grey } };

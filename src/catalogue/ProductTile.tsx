@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Product } from '../api/records';
+import { usePageNavigation } from '../navigation/pages';
+import { ProductPicturePlaceholder } from '../shared/ProductPicturePlaceholder';
+import { RemoteImage } from '../shared/RemoteImage';
+import { colors, tileShadow } from '../shared/theme';
+import { FavoriteToggle } from './FavoriteToggle';
+import { ProductTileText } from './ProductTileText';
+
+/** A card of a product grid, with the heart; or a tile of the home page's "new products" strip. */
+export type ProductTileKind = 'card' | 'strip';
+
+/** A product's picture, name, brand and whole-euro price; a tap opens the product page. */
+export function ProductTile({ product, kind }: { product: Product; kind: ProductTileKind }) {
+  const { openProduct } = usePageNavigation();
+  const looks = kind === 'card' ? card : strip;
+  return (
+    <View style={[styles.tile, looks.tile]}>
+      <Pressable
+        onPress={() => openProduct(product)}
+        accessibilityRole="button"
+        accessibilityLabel={product.name}
+        style={[styles.content, looks.content]}
+        testID={kind === 'card' ? `product-card-${product.productId}` : `new-product-${product.productId}`}
+      >
+        <RemoteImage
+          uri={product.image}
+          contentFit={kind === 'card' ? 'contain' : 'cover'}
+          placeholder={<ProductPicturePlaceholder />}
+          recyclingKey={String(product.productId)}
+          style={looks.picture}
+        />
+        <ProductTileText product={product} size={kind} />
+      </Pressable>
+      {kind === 'card' && (
+        <View style={styles.heart}>
+          <FavoriteToggle productId={product.productId} size={20} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: colors.white, borderRadius: 12, ...tileShadow(0.06, 8, 2) },
+  content: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  heart: { position: 'absolute', top: 6, right: 6 },
+});
+
+const card = StyleSheet.create({
+  tile: { flex: 1 },
+  content: { justifyContent: 'center' },
+  picture: { height: 120, borderRadius: 10, backgroundColor: colors.white },
+});
+
+const strip = StyleSheet.create({
+  tile: { width: 130, marginRight: 12, marginBottom: 4 },
+  content: {},
+  picture: { height: 100, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+});
