@@ -10,8 +10,27 @@ export function isJsonObject(value: unknown): value is JsonObject {
 const realIdTest = /"(?:product_id|manufacturer_id|category_id)"\s*:\s*-?\d+(?:\.|[eE])/;
 const realId = /("(?:product_id|manufacturer_id|category_id)"\s*:\s*)(-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)/g;
 
+const idKeyEnd = '_id"';
+
+/** Whether any id is written as a real number; a scan for the keys' common end beats a regex over the whole text. */
+function hasRealId(text: string): boolean {
+  for (let at = text.indexOf(idKeyEnd); at !== -1; at = text.indexOf(idKeyEnd, at + idKeyEnd.length)) {
+    let next = at + idKeyEnd.length;
+    while (next < text.length && text.charCodeAt(next) <= 0x20) next++;
+    if (text[next] !== ':') continue;
+    next++;
+    while (next < text.length && text.charCodeAt(next) <= 0x20) next++;
+    if (text[next] === '-') next++;
+    const digitsStart = next;
+    while (next < text.length && text.charCodeAt(next) >= 0x30 && text.charCodeAt(next) <= 0x39) next++;
+    const after = text[next];
+    if (next > digitsStart && (after === '.' || after === 'e' || after === 'E') && realIdTest.test(text)) return true;
+  }
+  return false;
+}
+
 export function parseCatalogueJson(text: string): unknown {
-  const source = realIdTest.test(text)
+  const source = hasRealId(text)
     ? text.replace(realId, (match, key: string, number: string) => (/[.eE]/.test(number) ? `${key}"${number}"` : match))
     : text;
   return JSON.parse(source);

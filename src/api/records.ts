@@ -46,6 +46,8 @@ const decimalNumber = /^(?:\d+\.?\d*|\.\d+)$/;
  * "2,50" is 250 and "-3" is 3. Anything unreadable is 0.
  */
 export function priceFromJson(value: unknown): number {
+  // Written out, such a number holds only digits and a full stop, so it reads as itself.
+  if (typeof value === 'number' && value >= 1e-6 && value < 1e21) return value;
   const text = value === undefined || value === null ? '0' : String(value);
   const digits = text.replace(/[^0-9.]/g, '');
   return decimalNumber.test(digits) ? Number(digits) : 0;

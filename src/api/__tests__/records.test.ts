@@ -12,6 +12,10 @@ describe('price rule', () => {
     ['-3', 3],
     ['1 5', 15],
     [45, 45],
+    // Numbers count by their written form too.
+    [0, 0],
+    [1e-7, 17],
+    [1e21, 121],
     ['.5', 0.5],
     ['1.50.00', 0],
     ['abc', 0],
@@ -41,6 +45,17 @@ describe('ids', () => {
   ])('product_id %s gives %p', (json, id) => {
     expect(productFrom(`{"product_id": ${json}}`).productId).toBe(id);
     expect(productFrom(`{"manufacturer_id": ${json}}`).manufacturerId).toBe(id);
+  });
+
+  it.each([
+    ['{"product_id":42.0}', 0],
+    ['{"product_id" :\n 4E1}', 0],
+    ['{"manufacturer_id": 3, "product_id": 5, "name": "x_id\\": 1.5"}', 5],
+    ['[{"product_id": 1}, {"product_id": 2.5}]', 0],
+  ])('finds a real-number id anywhere in %s', (text, lastId) => {
+    const parsed = parseCatalogueJson(text);
+    const last = Array.isArray(parsed) ? parsed.at(-1) : parsed;
+    expect(readProduct(last).productId).toBe(lastId);
   });
 
   it('reads a missing product id as 0', () => {
