@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, font } from '../shared/theme';
+import { colors, font, spacing, typeScale } from '../shared/theme';
 import { useCart } from './CartProvider';
 
 /** The number of units in the cart, over the cart tab's picture; nothing while the cart is empty. */
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     right: -10,
     minWidth: SIZE,
     height: SIZE,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     borderRadius: SIZE / 2,
     borderWidth: 2,
     borderColor: colors.white,
@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { ...font(700), color: colors.white, fontSize: 10, lineHeight: 13 },
+  count: { ...font(700), color: colors.white, fontSize: typeScale.micro, lineHeight: 13 },
 });

@@ -6,7 +6,7 @@ import type { Product } from '../api/records';
 import { formatPrice } from '../shared/money';
 import { ProductPicturePlaceholder } from '../shared/ProductPicturePlaceholder';
 import { RemoteImage } from '../shared/RemoteImage';
-import { colors, font, tileShadow } from '../shared/theme';
+import { colors, font, radii, spacing, tileShadow, typeScale } from '../shared/theme';
 
 interface Props {
   product: Product;
@@ -47,14 +47,14 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
-    marginBottom: 12,
-    borderRadius: 12,
+    padding: spacing.m,
+    marginBottom: spacing.m,
+    borderRadius: radii.l,
     backgroundColor: colors.white,
     ...tileShadow(0.05, 8, 2),
   },
-  picture: { width: 64, height: 64, borderRadius: 8 },
-  texts: { flex: 1, marginLeft: 16, marginRight: 4 },
-  name: { ...font(600), fontSize: 14, color: colors.text },
-  price: { ...font(700), fontSize: 15, color: colors.accent, marginTop: 4 },
+  picture: { width: 64, height: 64, borderRadius: radii.s },
+  texts: { flex: 1, marginLeft: spacing.l, marginRight: spacing.xs },
+  name: { ...font(600), fontSize: typeScale.bodySmall, color: colors.text },
+  price: { ...font(700), fontSize: typeScale.body, color: colors.accent, marginTop: spacing.xs },
 });

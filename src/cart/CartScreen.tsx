@@ -6,7 +6,7 @@ import type { Product } from '../api/records';
 import { usePageNavigation } from '../navigation/pages';
 import { formatPrice } from '../shared/money';
 import { PrimaryButton } from '../shared/PrimaryButton';
-import { colors, font } from '../shared/theme';
+import { colors, font, radii, spacing, typeScale } from '../shared/theme';
 import { CartLineCard } from './CartLineCard';
 import { cartTotal } from './cart';
 import { useCart } from './CartProvider';
@@ -56,18 +56,18 @@ export function CartScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { ...font(400), fontSize: 18, color: colors.grey, marginTop: 16 },
-  list: { padding: 16 },
+  emptyText: { ...font(400), fontSize: typeScale.subtitle, color: colors.grey, marginTop: spacing.l },
+  list: { padding: spacing.l },
   panel: {
     backgroundColor: colors.white,
     borderTopWidth: 1,
     borderTopColor: colors.line,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 32,
+    paddingHorizontal: spacing.lPlus,
+    paddingTop: spacing.l,
+    paddingBottom: spacing.xxl,
   },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  totalLabel: { ...font(400), fontSize: 16, color: colors.grey },
-  total: { ...font(700), fontSize: 24, color: colors.text },
-  orderButton: { marginTop: 16, borderRadius: 12 },
+  totalLabel: { ...font(400), fontSize: typeScale.bodyLarge, color: colors.grey },
+  total: { ...font(700), fontSize: typeScale.headline, color: colors.text },
+  orderButton: { marginTop: spacing.l, borderRadius: radii.l },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Brand } from '../api/records';
 import { RemoteImage } from '../shared/RemoteImage';
-import { colors, font, tileShadow } from '../shared/theme';
+import { colors, font, radii, spacing, tileShadow, typeScale } from '../shared/theme';
 import { brandColor, brandInitials } from './brand';
 import { usePageNavigation } from '../navigation/pages';
 
@@ -40,17 +40,17 @@ function BrandPlaceholder({ initials, color }: { initials: string; color: string
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, borderRadius: 12, backgroundColor: colors.white, ...tileShadow(0.06, 8, 2) },
-  picture: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  tile: { flex: 1, borderRadius: radii.l, backgroundColor: colors.white, ...tileShadow(0.06, 8, 2) },
+  picture: { flex: 1, borderTopLeftRadius: radii.l, borderTopRightRadius: radii.l },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  initials: { ...font(700), fontSize: 24, color: colors.white },
+  initials: { ...font(700), fontSize: typeScale.headline, color: colors.white },
   name: {
     ...font(600),
-    fontSize: 12,
+    fontSize: typeScale.caption,
     lineHeight: 16,
     color: colors.text,
     textAlign: 'center',
-    paddingHorizontal: 6,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.s,
   },
 });

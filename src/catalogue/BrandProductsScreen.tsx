@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useShop } from '../services/AppServices';
 import { PageLoad } from '../shared/PageLoad';
-import { colors, font } from '../shared/theme';
+import { colors, font, typeScale } from '../shared/theme';
 import { TitleBar } from '../shared/TitleBar';
 import { useLoad } from '../shared/useLoad';
 import { ProductGrid } from './ProductGrid';
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.pageBackground },
   empty: {
     ...font(400),
-    fontSize: 16,
+    fontSize: typeScale.bodyLarge,
     color: colors.grey,
     textAlign: 'center',
     marginTop: 'auto',

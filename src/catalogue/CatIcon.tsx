@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { useShop } from '../services/AppServices';
-import { colors, font } from '../shared/theme';
+import { colors, font, letterSpacings, spacing, typeScale } from '../shared/theme';
 import { useShownRef } from '../shared/useShownRef';
 import { usePageNavigation } from '../navigation/pages';
 
@@ -54,5 +54,12 @@ export function CatIcon({ asset, label, categoryId }: Props) {
 const styles = StyleSheet.create({
   tile: { alignItems: 'center' },
   picture: { width: 80, height: 80 },
-  label: { ...font(700), fontSize: 12, letterSpacing: 0.5, color: colors.gold, marginTop: 8, textAlign: 'center' },
+  label: {
+    ...font(700),
+    fontSize: typeScale.caption,
+    letterSpacing: letterSpacings.wide,
+    color: colors.gold,
+    marginTop: spacing.s,
+    textAlign: 'center',
+  },
 });

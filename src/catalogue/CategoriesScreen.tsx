@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useShop } from '../services/AppServices';
 import { PageLoad } from '../shared/PageLoad';
-import { colors } from '../shared/theme';
+import { colors, spacing } from '../shared/theme';
 import { useLoad } from '../shared/useLoad';
 import { CategoryRow } from './CategoryRow';
 import { ListHeading } from './ListHeading';
@@ -44,5 +44,5 @@ export function CategoriesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  footer: { height: 16 },
+  footer: { height: spacing.l },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useShop } from '../services/AppServices';
 import { PageLoad } from '../shared/PageLoad';
-import { colors, font } from '../shared/theme';
+import { colors, font, spacing, typeScale } from '../shared/theme';
 import { useLoad } from '../shared/useLoad';
 import { ListHeading } from './ListHeading';
 import { ProductGrid } from './ProductGrid';
@@ -36,5 +36,5 @@ export function CategoryProductsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  empty: { ...font(400), fontSize: 16, color: colors.grey, textAlign: 'center', margin: 40 },
+  empty: { ...font(400), fontSize: typeScale.bodyLarge, color: colors.grey, textAlign: 'center', margin: spacing.xxxl },
 });

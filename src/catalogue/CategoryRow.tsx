@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../api/records';
 import { RemoteImage } from '../shared/RemoteImage';
-import { colors, font, tileShadow } from '../shared/theme';
+import { colors, font, radii, spacing, tileShadow, typeScale } from '../shared/theme';
 
 const PICTURE = 70;
 
@@ -53,17 +53,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingRight: 16,
-    marginHorizontal: 16,
-    marginBottom: 10,
-    borderRadius: 12,
+    gap: spacing.l,
+    paddingRight: spacing.l,
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.sPlus,
+    borderRadius: radii.l,
     backgroundColor: colors.white,
     ...tileShadow(0.05, 8, 2),
   },
   tall: { height: PICTURE },
-  short: { height: 64, paddingLeft: 16 },
-  picture: { width: PICTURE, height: PICTURE, borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
+  short: { height: 64, paddingLeft: spacing.l },
+  picture: { width: PICTURE, height: PICTURE, borderTopLeftRadius: radii.l, borderBottomLeftRadius: radii.l },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.pageBackground },
-  name: { ...font(600), fontSize: 16, lineHeight: 21, color: colors.text, flex: 1 },
+  name: { ...font(600), fontSize: typeScale.bodyLarge, lineHeight: 21, color: colors.text, flex: 1 },
 });

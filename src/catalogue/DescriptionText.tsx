@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, font } from '../shared/theme';
+import { colors, font, typeScale } from '../shared/theme';
 import { parseDescription } from './description';
 
-const SIZE = 15;
+const SIZE = typeScale.body;
 
 /** The shop's description with its **bold** runs, as one wrapped block. */
 export function DescriptionText({ text }: { text: string }) {

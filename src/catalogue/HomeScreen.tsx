@@ -6,7 +6,7 @@ import type { Brand, Product } from '../api/records';
 import { useShop } from '../services/AppServices';
 import { useTabs } from '../navigation/tabs';
 import { PageLoad } from '../shared/PageLoad';
-import { colors, font } from '../shared/theme';
+import { colors, font, spacing, typeScale } from '../shared/theme';
 import { useLoad } from '../shared/useLoad';
 import { BrandCard } from './BrandCard';
 import { CatIcon } from './CatIcon';
@@ -14,8 +14,8 @@ import { homeShortcuts } from './homeShortcuts';
 import { ProductTile } from './ProductTile';
 
 const BRAND_COLUMNS = 3;
-const GAP = 12;
-const SIDE = 16;
+const GAP = spacing.m;
+const SIDE = spacing.l;
 const STRIP_LENGTH = 4;
 
 interface HomeData {
@@ -125,15 +125,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: SIDE,
-    paddingRight: 4,
-    marginTop: 16,
-    marginBottom: 4,
+    paddingRight: spacing.xs,
+    marginTop: spacing.l,
+    marginBottom: spacing.xs,
   },
-  heading: { ...font(700), fontSize: 20, color: colors.navy },
-  link: { ...font(500), fontSize: 15 },
+  heading: { ...font(700), fontSize: typeScale.title, color: colors.navy },
+  link: { ...font(500), fontSize: typeScale.body },
   strip: { height: 190, flexGrow: 0 },
-  stripContent: { paddingHorizontal: SIDE, paddingTop: 4 },
-  brandsHeading: { marginTop: 16, marginBottom: 12, paddingHorizontal: SIDE },
+  stripContent: { paddingHorizontal: SIDE, paddingTop: spacing.xs },
+  brandsHeading: { marginTop: spacing.l, marginBottom: spacing.m, paddingHorizontal: SIDE },
   brandRow: { gap: GAP, paddingHorizontal: SIDE, marginBottom: GAP },
-  footer: { height: 16 },
+  footer: { height: spacing.l },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '../shared/BackButton';
-import { colors, font } from '../shared/theme';
+import { colors, font, spacing, typeScale } from '../shared/theme';
 
 /** A list's own top: an optional back arrow and the heading, scrolling with the content. */
 export function ListHeading({ title, onBack }: { title: string; onBack?: () => void }) {
@@ -20,8 +20,8 @@ export function ListHeading({ title, onBack }: { title: string; onBack?: () => v
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingBottom: 12 },
-  noBack: { paddingTop: 16 },
-  back: { marginLeft: -12, alignItems: 'flex-start' },
-  title: { ...font(700), fontSize: 22, lineHeight: 30, color: colors.navy },
+  block: { paddingHorizontal: spacing.l, paddingBottom: spacing.m },
+  noBack: { paddingTop: spacing.l },
+  back: { marginLeft: -spacing.m, alignItems: 'flex-start' },
+  title: { ...font(700), fontSize: typeScale.titleLarge, lineHeight: 30, color: colors.navy },
 });

@@ -8,7 +8,7 @@ import { formatPrice } from '../shared/money';
 import { ProductPicturePlaceholder } from '../shared/ProductPicturePlaceholder';
 import { RemoteImage } from '../shared/RemoteImage';
 import { PrimaryButton } from '../shared/PrimaryButton';
-import { colors, font } from '../shared/theme';
+import { colors, font, letterSpacings, radii, spacing, typeScale } from '../shared/theme';
 import { DescriptionText } from './DescriptionText';
 import { FavoriteToggle } from './FavoriteToggle';
 import { useBrandLookup } from './useBrandLookup';
@@ -92,23 +92,34 @@ export function ProductDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
-  content: { paddingBottom: 24 },
-  back: { paddingHorizontal: 4, alignItems: 'flex-start' },
+  content: { paddingBottom: spacing.xl },
+  back: { paddingHorizontal: spacing.xs, alignItems: 'flex-start' },
   picture: { width: '100%', aspectRatio: 1.2, backgroundColor: colors.pageBackground },
-  heart: { position: 'absolute', top: 12, right: 12 },
-  text: { margin: 20 },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', marginBottom: 6 },
+  heart: { position: 'absolute', top: spacing.m, right: spacing.m },
+  text: { margin: spacing.lPlus },
+  brand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    alignSelf: 'flex-start',
+    marginBottom: spacing.xsPlus,
+  },
   brandText: {
     ...font(600),
-    fontSize: 14,
-    letterSpacing: 0.5,
+    fontSize: typeScale.bodySmall,
+    letterSpacing: letterSpacings.wide,
     color: colors.accent,
     textDecorationLine: 'underline',
   },
-  name: { ...font(700), fontSize: 24, lineHeight: 32, color: colors.text },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-  price: { ...font(700), fontSize: 26, color: colors.accent },
-  compactLabel: { ...font(500), fontSize: 14 },
-  description: { marginTop: 20, padding: 16, borderRadius: 12, backgroundColor: colors.pageBackground },
-  addButton: { marginTop: 24, borderRadius: 12 },
+  name: { ...font(700), fontSize: typeScale.headline, lineHeight: 32, color: colors.text },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.m },
+  price: { ...font(700), fontSize: typeScale.display, color: colors.accent },
+  compactLabel: { ...font(500), fontSize: typeScale.bodySmall },
+  description: {
+    marginTop: spacing.lPlus,
+    padding: spacing.l,
+    borderRadius: radii.l,
+    backgroundColor: colors.pageBackground,
+  },
+  addButton: { marginTop: spacing.xl, borderRadius: radii.l },
 });

@@ -2,12 +2,12 @@ import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import type { Product } from '../api/records';
-import { colors } from '../shared/theme';
+import { colors, spacing } from '../shared/theme';
 import { ProductTile } from './ProductTile';
 
 const COLUMNS = 2;
-const GAP = 12;
-const SIDE = 16;
+const GAP = spacing.m;
+const SIDE = spacing.l;
 
 interface Props {
   products: readonly Product[];
@@ -61,5 +61,5 @@ export function ProductGrid({ products, cellAspect, header, empty, topInset = 0,
 const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { gap: GAP, paddingHorizontal: SIDE, marginBottom: GAP },
-  footer: { height: 16 },
+  footer: { height: spacing.l },
 });

@@ -4,7 +4,7 @@ import type { Product } from '../api/records';
 import { usePageNavigation } from '../navigation/pages';
 import { ProductPicturePlaceholder } from '../shared/ProductPicturePlaceholder';
 import { RemoteImage } from '../shared/RemoteImage';
-import { colors, tileShadow } from '../shared/theme';
+import { colors, radii, spacing, tileShadow } from '../shared/theme';
 import { FavoriteToggle } from './FavoriteToggle';
 import { ProductTileText } from './ProductTileText';
 
@@ -43,19 +43,19 @@ export function ProductTile({ product, kind }: { product: Product; kind: Product
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: colors.white, borderRadius: 12, ...tileShadow(0.06, 8, 2) },
-  content: { flex: 1, borderRadius: 12, overflow: 'hidden' },
-  heart: { position: 'absolute', top: 6, right: 6 },
+  tile: { backgroundColor: colors.white, borderRadius: radii.l, ...tileShadow(0.06, 8, 2) },
+  content: { flex: 1, borderRadius: radii.l, overflow: 'hidden' },
+  heart: { position: 'absolute', top: spacing.xsPlus, right: spacing.xsPlus },
 });
 
 const card = StyleSheet.create({
   tile: { flex: 1 },
   content: { justifyContent: 'center' },
-  picture: { height: 120, borderRadius: 10, backgroundColor: colors.white },
+  picture: { height: 120, borderRadius: radii.m, backgroundColor: colors.white },
 });
 
 const strip = StyleSheet.create({
-  tile: { width: 130, marginRight: 12, marginBottom: 4 },
+  tile: { width: 130, marginRight: spacing.m, marginBottom: spacing.xs },
   content: {},
-  picture: { height: 100, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  picture: { height: 100, borderTopLeftRadius: radii.l, borderTopRightRadius: radii.l },
 });

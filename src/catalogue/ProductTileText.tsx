@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../api/records';
 import { formatWholePrice } from '../shared/money';
-import { colors, font } from '../shared/theme';
+import { colors, font, spacing, typeScale } from '../shared/theme';
 
 /**
  * A tile's name, brand and whole-euro price. A product without a manufacturer
@@ -32,15 +32,21 @@ const styles = StyleSheet.create({
 });
 
 const card = StyleSheet.create({
-  block: { marginTop: 8, paddingHorizontal: 8, alignItems: 'center' },
-  name: { ...font(600), fontSize: 14, lineHeight: 19 },
-  manufacturer: { fontSize: 12, lineHeight: 16, minHeight: 16, marginTop: 2 },
-  price: { fontSize: 20, marginTop: 6 },
+  block: { marginTop: spacing.s, paddingHorizontal: spacing.s, alignItems: 'center' },
+  name: { ...font(600), fontSize: typeScale.bodySmall, lineHeight: 19 },
+  manufacturer: { fontSize: typeScale.caption, lineHeight: 16, minHeight: 16, marginTop: spacing.xxs },
+  price: { fontSize: typeScale.title, marginTop: spacing.xsPlus },
 });
 
 const strip = StyleSheet.create({
-  block: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
-  name: { ...font(500), fontSize: 13, lineHeight: 17 },
-  manufacturer: { fontSize: 11, lineHeight: 15, minHeight: 15 },
-  price: { fontSize: 15 },
+  block: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xsPlus,
+  },
+  name: { ...font(500), fontSize: typeScale.small, lineHeight: 17 },
+  manufacturer: { fontSize: typeScale.tiny, lineHeight: 15, minHeight: 15 },
+  price: { fontSize: typeScale.body },
 });

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { colors } from '../shared/theme';
+import { colors, spacing } from '../shared/theme';
 import { CategoryRow } from './CategoryRow';
 import { ListHeading } from './ListHeading';
 import { usePageNavigation, usePageParams } from '../navigation/pages';
@@ -28,5 +28,5 @@ export function SubcategoriesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  footer: { height: 16 },
+  footer: { height: spacing.l },
 });

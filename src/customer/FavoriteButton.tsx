@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { debugLog, describeFailure } from '../shared/log';
-import { colors, tileShadow } from '../shared/theme';
+import { colors, radii, spacing, tileShadow } from '../shared/theme';
 import { useShownRef } from '../shared/useShownRef';
 import type { FavoriteToggleProps } from '../catalogue/FavoriteToggle';
 import { useFavorites } from './FavoritesProvider';
@@ -77,9 +77,9 @@ export function FavoriteButton({ productId, size }: FavoriteToggleProps) {
 
 const styles = StyleSheet.create({
   badge: {
-    borderRadius: 999,
+    borderRadius: radii.full,
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
     ...tileShadow(0.08, 4, 1),
   },
-  press: { padding: 6 },
+  press: { padding: spacing.xsPlus },
 });

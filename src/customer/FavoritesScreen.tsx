@@ -8,7 +8,7 @@ import { ListHeading } from '../catalogue/ListHeading';
 import { ProductGrid } from '../catalogue/ProductGrid';
 import { PageLoad } from '../shared/PageLoad';
 import { debugLog } from '../shared/log';
-import { colors, font } from '../shared/theme';
+import { colors, font, spacing, typeScale } from '../shared/theme';
 import { useLoad } from '../shared/useLoad';
 import { useFavorites } from './FavoritesProvider';
 
@@ -72,7 +72,19 @@ function NoFavorites() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 48 },
-  emptyTitle: { ...font(600), fontSize: 19, color: colors.text, marginTop: 16, textAlign: 'center' },
-  emptyHint: { ...font(400), fontSize: 14, color: colors.grey, marginTop: 6, textAlign: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl, paddingBottom: 48 },
+  emptyTitle: {
+    ...font(600),
+    fontSize: typeScale.titleSmall,
+    color: colors.text,
+    marginTop: spacing.l,
+    textAlign: 'center',
+  },
+  emptyHint: {
+    ...font(400),
+    fontSize: typeScale.bodySmall,
+    color: colors.grey,
+    marginTop: spacing.xsPlus,
+    textAlign: 'center',
+  },
 });

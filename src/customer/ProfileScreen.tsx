@@ -6,7 +6,7 @@ import { usePageNavigation } from '../navigation/pages';
 import { useServices } from '../services/AppServices';
 import { formFieldBuilder } from '../shared/FormField';
 import { debugLog, describeFailure } from '../shared/log';
-import { colors, font } from '../shared/theme';
+import { colors, font, radii, sizes, spacing, typeScale } from '../shared/theme';
 import { useShownRef } from '../shared/useShownRef';
 import { profileFields } from './profileFields';
 import { emptyProfile, loadProfile, saveProfile, type Profile, type ProfileKey } from './profileStore';
@@ -112,12 +112,24 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   // White, so the light grey fields stand out.
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20 },
-  title: { ...font(700), fontSize: 24, color: colors.navy },
-  hint: { ...font(400), fontSize: 13, color: colors.grey, marginTop: 6, marginBottom: 20 },
-  section: { ...font(700), fontSize: 15, color: colors.navy, marginBottom: 10, marginTop: 4 },
-  button: { borderRadius: 12, marginTop: 8 },
-  outlined: { borderColor: colors.navy, borderWidth: 1.5, marginTop: 14 },
-  buttonContent: { height: 54 },
-  buttonLabel: { ...font(600), fontSize: 16 },
+  content: { padding: spacing.lPlus },
+  title: { ...font(700), fontSize: typeScale.headline, color: colors.navy },
+  hint: {
+    ...font(400),
+    fontSize: typeScale.small,
+    color: colors.grey,
+    marginTop: spacing.xsPlus,
+    marginBottom: spacing.lPlus,
+  },
+  section: {
+    ...font(700),
+    fontSize: typeScale.body,
+    color: colors.navy,
+    marginBottom: spacing.sPlus,
+    marginTop: spacing.xs,
+  },
+  button: { borderRadius: radii.l, marginTop: spacing.s },
+  outlined: { borderColor: colors.navy, borderWidth: 1.5, marginTop: spacing.mPlus },
+  buttonContent: { height: sizes.button },
+  buttonLabel: { ...font(600), fontSize: typeScale.bodyLarge },
 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Modal, Portal } from 'react-native-paper';
 
-import { colors, font, spacing } from '../shared/theme';
+import { colors, font, radii, spacing, typeScale } from '../shared/theme';
 import type { UpdateOffer } from './UpdateService';
 
 interface Props {
@@ -55,7 +55,7 @@ export function UpdateDialog({ offer, visible, onLater, onUpdate }: Props) {
 
 const styles = StyleSheet.create({
   dialog: {
-    borderRadius: 16,
+    borderRadius: radii.xl,
     backgroundColor: colors.white,
     marginHorizontal: 26,
     paddingTop: spacing.xl,
@@ -64,11 +64,11 @@ const styles = StyleSheet.create({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.s + 2,
+    gap: spacing.sPlus,
     paddingHorizontal: spacing.xl,
     marginBottom: spacing.l,
   },
-  title: { ...font(700), flexShrink: 1, fontSize: 20, color: colors.navy },
-  message: { ...font(400), fontSize: 16, lineHeight: 23, color: colors.text },
-  label: { ...font(500), fontSize: 15 },
+  title: { ...font(700), flexShrink: 1, fontSize: typeScale.title, color: colors.navy },
+  message: { ...font(400), fontSize: typeScale.bodyLarge, lineHeight: 23, color: colors.text },
+  label: { ...font(500), fontSize: typeScale.body },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, font } from '../shared/theme';
+import { colors, font, radii, sizes, spacing, typeScale } from '../shared/theme';
 
 /** Navy, full width; while the order is being sent a white spinner stands in for its label. */
 export function ConfirmOrderButton({ sending, onPress }: { sending: boolean; onPress(): void }) {
@@ -26,14 +26,14 @@ export function ConfirmOrderButton({ sending, onPress }: { sending: boolean; onP
 
 const styles = StyleSheet.create({
   button: {
-    height: 54,
-    marginTop: 8,
-    borderRadius: 12,
+    height: sizes.button,
+    marginTop: spacing.s,
+    borderRadius: radii.l,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.navy,
   },
   disabled: { opacity: 0.6 },
   pressed: { opacity: 0.85 },
-  label: { ...font(600), fontSize: 16, color: colors.white },
+  label: { ...font(600), fontSize: typeScale.bodyLarge, color: colors.white },
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../shared/theme';
+import { colors, font, radii, spacing, typeScale } from '../shared/theme';
 
 /** How to write the courier and the office, under the courier field. */
 export function CourierHint() {
@@ -20,10 +20,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     alignSelf: 'stretch',
-    padding: 12,
-    marginBottom: 14,
-    borderRadius: 10,
+    padding: spacing.m,
+    marginBottom: spacing.mPlus,
+    borderRadius: radii.m,
     backgroundColor: colors.hintFill,
   },
-  text: { ...font(400), flex: 1, marginLeft: 8, fontSize: 12, lineHeight: 18, color: colors.hintText },
+  text: {
+    ...font(400),
+    flex: 1,
+    marginLeft: spacing.s,
+    fontSize: typeScale.caption,
+    lineHeight: 18,
+    color: colors.hintText,
+  },
 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../shared/FormField';
-import { colors, font } from '../shared/theme';
+import { colors, font, radii, spacing, typeScale } from '../shared/theme';
 import type { DeliveryType } from './orderRequest';
 
 const options: readonly { value: DeliveryType; label: string; icon: IconName }[] = [
@@ -41,9 +41,9 @@ export function DeliveryOptions({ chosen, onChoose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
-  option: { flex: 1, alignItems: 'center', paddingVertical: 14, borderRadius: 10, borderWidth: 1 },
+  row: { flexDirection: 'row', gap: spacing.m, alignSelf: 'stretch' },
+  option: { flex: 1, alignItems: 'center', paddingVertical: spacing.mPlus, borderRadius: radii.m, borderWidth: 1 },
   selected: { backgroundColor: colors.navy, borderColor: colors.navy },
   unselected: { backgroundColor: colors.fieldFill, borderColor: colors.line },
-  label: { ...font(600), fontSize: 13, marginTop: 6 },
+  label: { ...font(600), fontSize: typeScale.small, marginTop: spacing.xsPlus },
 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../shared/PrimaryButton';
-import { colors, font } from '../shared/theme';
+import { colors, font, radii, spacing, typeScale } from '../shared/theme';
 import type { PlacedOrder } from './useOrderForm';
 
 /** Shown in the sheet in place of the form once the shop has taken the order. */
@@ -21,9 +21,15 @@ export function OrderConfirmation({ placed, onClose }: { placed: PlacedOrder; on
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 40 },
-  title: { ...font(700), fontSize: 22, color: colors.text, textAlign: 'center', marginTop: 20 },
-  number: { ...font(600), fontSize: 14, color: colors.navy, marginTop: 8 },
-  contact: { ...font(400), fontSize: 15, color: colors.grey, textAlign: 'center', marginTop: 12 },
-  button: { alignSelf: 'stretch', marginTop: 32, borderRadius: 12 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: spacing.xxxl },
+  title: {
+    ...font(700),
+    fontSize: typeScale.titleLarge,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: spacing.lPlus,
+  },
+  number: { ...font(600), fontSize: typeScale.bodySmall, color: colors.navy, marginTop: spacing.s },
+  contact: { ...font(400), fontSize: typeScale.body, color: colors.grey, textAlign: 'center', marginTop: spacing.m },
+  button: { alignSelf: 'stretch', marginTop: spacing.xxl, borderRadius: radii.l },
 });

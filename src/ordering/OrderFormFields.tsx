@@ -5,7 +5,7 @@ import type { TextInputProps } from 'react-native-paper';
 import { profileFields } from '../customer/profileFields';
 import { formFieldBuilder, type FieldSpec } from '../shared/FormField';
 import { formatPrice } from '../shared/money';
-import { colors, font } from '../shared/theme';
+import { colors, font, spacing, typeScale } from '../shared/theme';
 import { ConfirmOrderButton } from './ConfirmOrderButton';
 import { CourierHint } from './CourierHint';
 import { DeliveryOptions } from './DeliveryOptions';
@@ -75,20 +75,40 @@ export function OrderFormFields({ order }: { order: OrderFormState }) {
   );
 }
 
+const HANDLE_HEIGHT = 4;
+
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
   handle: {
     alignSelf: 'center',
     width: 40,
-    height: 4,
-    marginTop: 12,
-    borderRadius: 2,
+    height: HANDLE_HEIGHT,
+    marginTop: spacing.m,
+    borderRadius: HANDLE_HEIGHT / 2,
     backgroundColor: colors.palePlaceholder,
   },
-  title: { ...font(700), fontSize: 20, color: colors.text, marginTop: 20, marginHorizontal: 20 },
-  total: { ...font(600), fontSize: 16, color: colors.accent, marginTop: 4, marginHorizontal: 20 },
-  scroll: { marginTop: 16 },
-  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 52 },
-  heading: { ...font(700), fontSize: 15, color: colors.navy, marginTop: 8, marginBottom: 10 },
-  gap: { height: 16 },
+  title: {
+    ...font(700),
+    fontSize: typeScale.title,
+    color: colors.text,
+    marginTop: spacing.lPlus,
+    marginHorizontal: spacing.lPlus,
+  },
+  total: {
+    ...font(600),
+    fontSize: typeScale.bodyLarge,
+    color: colors.accent,
+    marginTop: spacing.xs,
+    marginHorizontal: spacing.lPlus,
+  },
+  scroll: { marginTop: spacing.l },
+  content: { paddingHorizontal: spacing.lPlus, paddingTop: spacing.s, paddingBottom: 52 },
+  heading: {
+    ...font(700),
+    fontSize: typeScale.body,
+    color: colors.navy,
+    marginTop: spacing.s,
+    marginBottom: spacing.sPlus,
+  },
+  gap: { height: spacing.l },
 });

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../shared/theme';
+import { colors, radii } from '../shared/theme';
 import { OrderConfirmation } from './OrderConfirmation';
 import { OrderFormFields } from './OrderFormFields';
 import { useOrderForm } from './useOrderForm';
@@ -60,5 +60,5 @@ export function OrderFormSheet() {
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  background: { backgroundColor: colors.white, borderTopLeftRadius: radii.xxl, borderTopRightRadius: radii.xxl },
 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, tileShadow } from '../shared/theme';
+import { colors, font, radii, spacing, tileShadow, typeScale } from '../shared/theme';
 import { OrderHistoryProductRow } from './OrderHistoryProductRow';
 import type { HistoryCardView } from './orderHistoryView';
 
@@ -61,30 +61,32 @@ export const OrderHistoryCard = memo(function OrderHistoryCard({
   );
 });
 
+const BADGE = 44;
+
 const styles = StyleSheet.create({
-  card: { marginBottom: 12, borderRadius: 12, backgroundColor: colors.white, ...tileShadow(0.05, 8, 2) },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  card: { marginBottom: spacing.m, borderRadius: radii.l, backgroundColor: colors.white, ...tileShadow(0.05, 8, 2) },
+  header: { flexDirection: 'row', alignItems: 'center', padding: spacing.l },
   badge: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     // Navy at 8 %.
     backgroundColor: `${colors.navy}14`,
   },
-  summary: { flex: 1, marginLeft: 12, marginRight: 4 },
+  summary: { flex: 1, marginLeft: spacing.m, marginRight: spacing.xs },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { ...font(700), flexShrink: 1, fontSize: 15, color: colors.text },
-  total: { ...font(700), fontSize: 16, color: colors.accent, marginLeft: 8 },
-  date: { ...font(400), fontSize: 12, color: colors.grey, marginTop: 4 },
-  contact: { ...font(400), fontSize: 12, color: colors.darkGrey },
+  heading: { ...font(700), flexShrink: 1, fontSize: typeScale.body, color: colors.text },
+  total: { ...font(700), fontSize: typeScale.bodyLarge, color: colors.accent, marginLeft: spacing.s },
+  date: { ...font(400), fontSize: typeScale.caption, color: colors.grey, marginTop: spacing.xs },
+  contact: { ...font(400), fontSize: typeScale.caption, color: colors.darkGrey },
   details: {
     borderTopWidth: 1,
     borderTopColor: colors.line,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 16,
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.m,
+    paddingBottom: spacing.l,
   },
-  delivery: { ...font(400), fontSize: 12, color: colors.darkGrey, marginBottom: 10 },
+  delivery: { ...font(400), fontSize: typeScale.caption, color: colors.darkGrey, marginBottom: spacing.sPlus },
 });

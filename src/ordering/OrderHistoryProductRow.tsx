@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ProductPicturePlaceholder } from '../shared/ProductPicturePlaceholder';
 import { RemoteImage } from '../shared/RemoteImage';
-import { colors, font } from '../shared/theme';
+import { colors, font, radii, spacing, typeScale } from '../shared/theme';
 import type { HistoryProductView } from './orderHistoryView';
 
 export function OrderHistoryProductRow({
@@ -30,8 +30,8 @@ export function OrderHistoryProductRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  picture: { width: 44, height: 44, borderRadius: 6 },
-  name: { ...font(600), flex: 1, marginHorizontal: 10, fontSize: 13, color: colors.text },
-  price: { ...font(700), fontSize: 13, color: colors.text },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.s },
+  picture: { width: 44, height: 44, borderRadius: radii.xs },
+  name: { ...font(600), flex: 1, marginHorizontal: spacing.sPlus, fontSize: typeScale.small, color: colors.text },
+  price: { ...font(700), fontSize: typeScale.small, color: colors.text },
 });

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { useServices } from '../services/AppServices';
 import { PageLoad } from '../shared/PageLoad';
 import { debugLog, describeFailure } from '../shared/log';
-import { colors, font } from '../shared/theme';
+import { colors, font, spacing, typeScale } from '../shared/theme';
 import { TitleBar } from '../shared/TitleBar';
 import { useLoad } from '../shared/useLoad';
 import { OrderHistoryCard } from './OrderHistoryCard';
@@ -63,6 +63,6 @@ function NoOrders() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { ...font(400), fontSize: 16, color: colors.grey, marginTop: 16 },
-  list: { padding: 16 },
+  emptyText: { ...font(400), fontSize: typeScale.bodyLarge, color: colors.grey, marginTop: spacing.l },
+  list: { padding: spacing.l },
 });

@@ -6,6 +6,7 @@ import { useServices } from '../services/AppServices';
 import { loadProfile } from '../customer/profileStore';
 import { debugLog, describeFailure } from '../shared/log';
 import { useMessageBar } from '../shared/messageBar';
+import { radii } from '../shared/theme';
 import { useShownRef } from '../shared/useShownRef';
 import { emptyOrderForm, requiredFieldsFilled, withDelivery, withProfile } from './orderForm';
 import { OrderHistoryService } from './OrderHistoryService';
@@ -50,7 +51,7 @@ export function useOrderForm() {
   }, []);
 
   const submit = useCallback(async () => {
-    const showError = (text: string) => messageBar.show({ text, tone: 'red', borderRadius: 8 });
+    const showError = (text: string) => messageBar.show({ text, tone: 'red', borderRadius: radii.s });
     if (!requiredFieldsFilled(form)) {
       showError('Моля попълни задължителните полета');
       return;

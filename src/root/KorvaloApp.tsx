@@ -4,7 +4,7 @@ import { Oswald_500Medium } from '@expo-google-fonts/oswald/500Medium';
 import { Oswald_600SemiBold } from '@expo-google-fonts/oswald/600SemiBold';
 import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
@@ -29,8 +29,7 @@ import { AppServicesProvider, type AppServices } from '../services/AppServices';
 import type { PushMessage } from '../services/pushMessaging';
 import { Channel } from '../shared/listeners';
 import { MessageBarProvider } from '../shared/messageBar';
-import { paperTheme } from '../shared/paperTheme';
-import { colors, fontFamilies } from '../shared/theme';
+import { navigationTheme, paperTheme } from '../shared/platformThemes';
 import { MainScreen } from '../shell/MainScreen';
 import type { ShellParts } from '../shell/shellParts';
 import { SplashScreen } from '../shell/SplashScreen';
@@ -38,23 +37,6 @@ import { appServices } from './appServices';
 import { tabStacks } from './tabStacks';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.accent,
-    background: colors.white,
-    card: colors.white,
-    text: colors.black,
-  },
-  fonts: {
-    regular: { fontFamily: fontFamilies[400], fontWeight: 'normal' },
-    medium: { fontFamily: fontFamilies[500], fontWeight: 'normal' },
-    bold: { fontFamily: fontFamilies[600], fontWeight: 'normal' },
-    heavy: { fontFamily: fontFamilies[700], fontWeight: 'normal' },
-  },
-};
 
 /** The shell's view of the features, made once per app: push messages go from the start-up to the banners. */
 function makeShellParts(): ShellParts {

@@ -3,7 +3,7 @@ import { useState, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
-import { colors, font } from './theme';
+import { colors, font, radii, spacing, typeScale } from './theme';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -88,19 +88,19 @@ export function formFieldBuilder<Key extends string>({ values, onChange, testIDP
   };
 }
 
-const fieldTheme = { roundness: 10, colors: { onSurfaceVariant: colors.grey, primary: colors.grey } };
+const fieldTheme = { roundness: radii.m, colors: { onSurfaceVariant: colors.grey, primary: colors.grey } };
 
 const styles = StyleSheet.create({
   frame: {
-    marginBottom: 14,
-    borderRadius: 10,
+    marginBottom: spacing.mPlus,
+    borderRadius: radii.m,
     borderWidth: 1.5,
     borderColor: 'transparent',
     overflow: 'hidden',
     backgroundColor: colors.fieldFill,
   },
   focused: { borderColor: colors.navy },
-  input: { backgroundColor: colors.fieldFill, fontSize: 15 },
+  input: { backgroundColor: colors.fieldFill, fontSize: typeScale.body },
   noUnderline: { display: 'none' },
-  text: { ...font(400), fontSize: 15 },
+  text: { ...font(400), fontSize: typeScale.body },
 });

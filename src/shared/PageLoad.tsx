@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { CentredSpinner } from './CentredSpinner';
-import { colors, font } from './theme';
+import { colors, font, spacing, typeScale } from './theme';
 import type { LoadState } from './useLoad';
 
 interface Props<T> {
@@ -37,6 +37,12 @@ function LoadFailure({ onRetry }: { onRetry(): void }) {
 }
 
 const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: colors.pageBackground },
-  failureText: { ...font(500), fontSize: 17, color: colors.text },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.l,
+    backgroundColor: colors.pageBackground,
+  },
+  failureText: { ...font(500), fontSize: typeScale.lead, color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors, font } from './theme';
+import { colors, font, letterSpacings, radii, sizes, typeScale } from './theme';
 
 interface Props {
   label: string;
@@ -30,7 +30,7 @@ export function PrimaryButton({ label, onPress, style, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 12 },
-  content: { height: 54 },
-  label: { ...font(600), fontSize: 16, letterSpacing: 0.3 },
+  button: { borderRadius: radii.l },
+  content: { height: sizes.button },
+  label: { ...font(600), fontSize: typeScale.bodyLarge, letterSpacing: letterSpacings.slight },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from './BackButton';
-import { colors, font } from './theme';
+import { colors, font, sizes, spacing, typeScale } from './theme';
 
 interface Props {
   title: string;
@@ -24,11 +24,11 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 56,
-    paddingRight: 16,
+    minHeight: sizes.bar,
+    paddingRight: spacing.l,
     backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  title: { ...font(700), fontSize: 19, color: colors.text, flex: 1 },
+  title: { ...font(700), fontSize: typeScale.titleSmall, color: colors.text, flex: 1 },
 });

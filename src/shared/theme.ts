@@ -36,7 +36,47 @@ export function tileShadow(opacity: number, blur: number, offsetY: number): View
   return { boxShadow: `0px ${offsetY}px ${blur}px rgba(0, 0, 0, ${opacity})` };
 }
 
-export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
+/** Paddings, margins and gaps, smallest first; each `…Plus` is the half step above its name. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  xsPlus: 6,
+  s: 8,
+  sPlus: 10,
+  m: 12,
+  mPlus: 14,
+  l: 16,
+  lPlus: 20,
+  xl: 24,
+  xxl: 32,
+  xxxl: 40,
+} as const;
+
+/** Corner radii, smallest first; `full` rounds any box into a pill or a circle. */
+export const radii = { xs: 6, s: 8, m: 10, l: 12, xl: 16, xxl: 20, full: 999 } as const;
+
+/** Font sizes, smallest first. */
+export const typeScale = {
+  micro: 10,
+  tiny: 11,
+  caption: 12,
+  small: 13,
+  bodySmall: 14,
+  body: 15,
+  bodyLarge: 16,
+  lead: 17,
+  subtitle: 18,
+  titleSmall: 19,
+  title: 20,
+  titleLarge: 22,
+  headline: 24,
+  display: 26,
+} as const;
+
+export const letterSpacings = { slight: 0.3, wide: 0.5 } as const;
+
+/** Heights shared by controls of one kind: the big buttons and the bars at the top of a page. */
+export const sizes = { button: 54, bar: 56 } as const;
 
 // Oswald is bundled per weight; a custom font family cannot be re-weighted on
 // Android, so every weight names its own family.
@@ -53,3 +93,15 @@ export type FontWeight = keyof typeof fontFamilies;
 export function font(weight: FontWeight = 400): { fontFamily: string } {
   return { fontFamily: fontFamilies[weight] };
 }
+
+/** The one theme; Paper's and React Navigation's themes are derived from it. */
+export const theme = {
+  colors,
+  brandPalette,
+  spacing,
+  radii,
+  typeScale,
+  letterSpacings,
+  sizes,
+  fontFamilies,
+} as const;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, font } from '../shared/theme';
+import { colors, font, spacing, typeScale } from '../shared/theme';
 
 interface Props {
   label: string;
@@ -35,8 +35,8 @@ export function BottomBarItem({ label, selected, selectedColor, icon, onPress, t
 }
 
 const styles = StyleSheet.create({
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xsPlus },
   icon: { height: 28, justifyContent: 'center', alignItems: 'center' },
-  label: { fontSize: 12, marginTop: 2 },
+  label: { fontSize: typeScale.caption, marginTop: spacing.xxs },
   idleLabel: { ...font(400), color: colors.grey },
 });

@@ -3,7 +3,7 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { colors, font } from '../shared/theme';
+import { colors, font, letterSpacings, spacing, typeScale } from '../shared/theme';
 import { openContact, type ContactValue } from './contacts';
 import { useServices } from '../services/AppServices';
 
@@ -88,8 +88,14 @@ function ContactsButton({ expanded, onPress }: { expanded: boolean; onPress(): v
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, alignSelf: 'stretch' },
-  buttonLabel: { ...font(500), fontSize: 13, color: colors.grey, letterSpacing: 0.5 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.s,
+    alignSelf: 'stretch',
+  },
+  buttonLabel: { ...font(500), fontSize: typeScale.small, color: colors.grey, letterSpacing: letterSpacings.wide },
   menu: { backgroundColor: colors.white },
-  entryLabel: { ...font(400), fontSize: 15, color: colors.text },
+  entryLabel: { ...font(400), fontSize: typeScale.body, color: colors.text },
 });

@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logoAspectRatio, logoSource } from '../shared/logo';
-import { colors, font } from '../shared/theme';
+import { colors, font, sizes, spacing, typeScale } from '../shared/theme';
 
 interface Props {
   isSearching: boolean;
@@ -17,7 +17,7 @@ interface Props {
   contactsMenu?: ReactNode;
 }
 
-const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = sizes.bar;
 const LOGO_HEIGHT = 30;
 
 // The field has no border; browsers would otherwise draw a focus ring around it.
@@ -92,16 +92,22 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4 },
+  row: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.l,
+    paddingRight: spacing.xs,
+  },
   title: { justifyContent: 'center', alignSelf: 'stretch' },
   spacer: { flex: 1 },
   logo: { height: LOGO_HEIGHT, width: LOGO_HEIGHT * logoAspectRatio },
   searchField: {
     flex: 1,
     ...font(400),
-    fontSize: 17,
+    fontSize: typeScale.lead,
     color: colors.text,
-    paddingVertical: 8,
+    paddingVertical: spacing.s,
     borderWidth: 0,
   },
 });

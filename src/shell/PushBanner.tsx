@@ -4,11 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PushMessage } from '../services/pushMessaging';
 import { useMessageBar } from '../shared/messageBar';
-import { colors, font } from '../shared/theme';
+import { colors, font, radii, spacing, typeScale } from '../shared/theme';
 
-const BELL_GAP = 10;
 const BANNER_MS = 5000;
-const BANNER_RADIUS = 10;
+const BANNER_RADIUS = radii.m;
 
 export type PushMessages = (listener: (message: PushMessage) => void) => () => void;
 
@@ -51,8 +50,8 @@ function PushBanner({ title, body }: { title: string; body: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: BELL_GAP },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sPlus },
   texts: { flex: 1 },
-  title: { ...font(700), fontSize: 15, lineHeight: 21, color: colors.white },
-  body: { ...font(400), fontSize: 14, lineHeight: 19, color: colors.white, opacity: 0.9 },
+  title: { ...font(700), fontSize: typeScale.body, lineHeight: 21, color: colors.white },
+  body: { ...font(400), fontSize: typeScale.bodySmall, lineHeight: 19, color: colors.white, opacity: 0.9 },
 });

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import type { Product } from '../../api/records';
 import { CentredSpinner } from '../../shared/CentredSpinner';
-import { colors, font, spacing } from '../../shared/theme';
+import { colors, font, spacing, typeScale } from '../../shared/theme';
 import { searchProducts } from './search';
 import { SearchResultRow } from './SearchResultRow';
 
@@ -71,7 +71,19 @@ function Separator() {
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 1, backgroundColor: colors.white },
   centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  count: { ...font(400), fontSize: 13, color: colors.grey, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
-  noResults: { ...font(400), fontSize: 16, color: colors.grey, marginTop: spacing.m, textAlign: 'center' },
+  count: {
+    ...font(400),
+    fontSize: typeScale.small,
+    color: colors.grey,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
+  },
+  noResults: {
+    ...font(400),
+    fontSize: typeScale.bodyLarge,
+    color: colors.grey,
+    marginTop: spacing.m,
+    textAlign: 'center',
+  },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginLeft: spacing.l },
 });

@@ -6,7 +6,7 @@ import type { Product } from '../../api/records';
 import { formatPrice } from '../../shared/money';
 import { ProductPicturePlaceholder } from '../../shared/ProductPicturePlaceholder';
 import { RemoteImage } from '../../shared/RemoteImage';
-import { colors, font, spacing } from '../../shared/theme';
+import { colors, font, radii, spacing, typeScale } from '../../shared/theme';
 
 interface Props {
   product: Product;
@@ -52,12 +52,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.m,
     paddingHorizontal: spacing.l,
-    paddingVertical: spacing.s + 2,
+    paddingVertical: spacing.sPlus,
     backgroundColor: colors.white,
   },
-  thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: 8 },
-  text: { flex: 1, gap: 2 },
-  name: { ...font(600), fontSize: 15, color: colors.text },
-  manufacturer: { ...font(400), fontSize: 13, color: colors.accent },
-  price: { ...font(700), fontSize: 15, color: colors.text },
+  thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: radii.s },
+  text: { flex: 1, gap: spacing.xxs },
+  name: { ...font(600), fontSize: typeScale.body, color: colors.text },
+  manufacturer: { ...font(400), fontSize: typeScale.small, color: colors.accent },
+  price: { ...font(700), fontSize: typeScale.body, color: colors.text },
 });

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppServicesProvider } from '../../services/AppServices';
 import { fakeServices } from '../../services/__tests__/fakeServices';
 import type { LinkLauncher } from '../../services/linkLauncher';
-import { paperTheme } from '../../shared/paperTheme';
+import { paperTheme } from '../../shared/platformThemes';
 import { useUpdateDialog } from '../useUpdateDialog';
 import type { UpdateOffer } from '../UpdateService';
 

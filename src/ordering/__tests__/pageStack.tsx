@@ -10,7 +10,7 @@ import { AppServicesProvider } from '../../services/AppServices';
 import { deviceStore } from '../../services/deviceStore';
 import { fakeServices } from '../../services/__tests__/fakeServices';
 import { MessageBarProvider } from '../../shared/messageBar';
-import { paperTheme } from '../../shared/paperTheme';
+import { paperTheme } from '../../shared/platformThemes';
 import { OrderHistoryScreen } from '../OrderHistoryScreen';
 
 const Stack = createNativeStackNavigator<PageParamList>();

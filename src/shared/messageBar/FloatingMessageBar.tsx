@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Dimensions, PanResponder, Platform, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
-import { colors, font, spacing } from '../theme';
+import { colors, font, radii, spacing, typeScale } from '../theme';
 import { EXIT_MS } from './messageQueue';
 import { isHorizontalDrag, swipeOutcome } from './swipeGesture';
 import type { MessageRequest, MessageTone } from './types';
 
-const DEFAULT_BORDER_RADIUS = 8;
+const DEFAULT_BORDER_RADIUS = radii.s;
 const APPEAR_MS = 200;
 const SLIDE_OUT_MS = 200;
 /** How far the bar rises while fading in. */
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   },
   text: {
     ...font(400),
-    fontSize: 15,
+    fontSize: typeScale.body,
     lineHeight: 21,
     color: colors.white,
   },

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { LinkLauncher } from '../../services/linkLauncher';
-import { paperTheme } from '../../shared/paperTheme';
+import { paperTheme } from '../../shared/platformThemes';
 import { ContactsMenu } from '../ContactsMenu';
 import { AppServicesProvider } from '../../services/AppServices';
 import { fakeServices } from '../../services/__tests__/fakeServices';

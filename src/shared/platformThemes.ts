@@ -1,6 +1,9 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
-import { colors, fontFamilies, type FontWeight } from './theme';
+import { theme, type FontWeight } from './theme';
+
+const { colors, fontFamilies } = theme;
 
 function oswaldFonts(): MD3Theme['fonts'] {
   const config: Record<string, { fontFamily: string; fontWeight: 'normal' }> = {};
@@ -27,5 +30,22 @@ export const paperTheme: MD3Theme = {
     onSurface: colors.black,
     background: colors.white,
     onBackground: colors.black,
+  },
+};
+
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.accent,
+    background: colors.white,
+    card: colors.white,
+    text: colors.black,
+  },
+  fonts: {
+    regular: { fontFamily: fontFamilies[400], fontWeight: 'normal' },
+    medium: { fontFamily: fontFamilies[500], fontWeight: 'normal' },
+    bold: { fontFamily: fontFamilies[600], fontWeight: 'normal' },
+    heavy: { fontFamily: fontFamilies[700], fontWeight: 'normal' },
   },
 };
