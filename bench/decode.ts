@@ -7,8 +7,9 @@ import { readRecordList, readRecordListFromBytes } from '../src/api/recordList';
 import { readProduct } from '../src/api/records';
 
 const PRODUCTS = 20000;
-const ROUNDS = 25;
+const ROUNDS = 41;
 const TARGET = 1.5;
+const TEXT_TARGET = 1.3;
 
 const bytes = new TextEncoder().encode(productsBody(generateCatalogue(PRODUCTS), 'http://localhost:8787'));
 const text = new TextDecoder().decode(bytes);
@@ -20,6 +21,8 @@ const cases = {
   parseOnly: () => (JSON.parse(text) as { products: unknown[] }).products.length,
 };
 
+const collectGarbage: () => void = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
@@ -28,6 +31,8 @@ function median(values: number[]): number {
 const times: Record<keyof typeof cases, number[]> = { ours: [], decodeAndParse: [], oursFromText: [], parseOnly: [] };
 for (let round = 0; round < ROUNDS + 5; round++) {
   for (const [name, run] of Object.entries(cases) as [keyof typeof cases, () => number][]) {
+    // Each case pays for its own garbage, not for what the case before it left.
+    collectGarbage();
     const start = performance.now();
     const count = run();
     const elapsed = performance.now() - start;
@@ -46,4 +51,6 @@ console.log(`TextDecoder + JSON.parse:     ${decodeAndParse.toFixed(1)} ms`);
 console.log(`records from decoded text:    ${oursFromText.toFixed(1)} ms`);
 console.log(`JSON.parse of decoded text:   ${parseOnly.toFixed(1)} ms`);
 console.log(`ratio from the same bytes (target at most ${TARGET}): ${(ours / decodeAndParse).toFixed(2)}`);
-console.log(`ratio from decoded text, records against JSON.parse alone: ${(oursFromText / parseOnly).toFixed(2)}`);
+console.log(
+  `ratio from decoded text, records against JSON.parse alone (target at most ${TEXT_TARGET}): ${(oursFromText / parseOnly).toFixed(2)}`,
+);

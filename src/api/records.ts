@@ -7,8 +7,9 @@ function objectOf(json: unknown, record: string): JsonObject {
   return json;
 }
 
-function stringOrAbsent(json: JsonObject, member: string): string | undefined {
-  const value = json[member];
+// The readers take a member's value rather than the object and its name: a
+// property read at each call site stays a fast named read.
+function stringOrAbsent(value: unknown, member: string): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') {
     throw new TypeError(`"${member}" must be a string, not ${describeJsonType(value)}`);
@@ -16,8 +17,8 @@ function stringOrAbsent(json: JsonObject, member: string): string | undefined {
   return value;
 }
 
-function stringOrEmpty(json: JsonObject, member: string): string {
-  return stringOrAbsent(json, member) ?? '';
+function stringOrEmpty(value: unknown, member: string): string {
+  return stringOrAbsent(value, member) ?? '';
 }
 
 const decimalInteger = /^\s*[+-]?\d+\s*$/;
@@ -30,8 +31,7 @@ function idFromText(value: unknown): number {
   return decimalInteger.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
-function strictIntegerId(json: JsonObject, member: string): number {
-  const value = json[member];
+function strictIntegerId(value: unknown, member: string): number {
   if (value === undefined || value === null) return 0;
   if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw new TypeError(`"${member}" must be an integer, not ${describeJsonType(value)}`);
@@ -69,11 +69,11 @@ export function readProduct(json: unknown): Product {
   const object = objectOf(json, 'A product');
   return {
     productId: idFromText(object.product_id),
-    name: stringOrEmpty(object, 'name'),
+    name: stringOrEmpty(object.name, 'name'),
     price: priceFromJson(object.price),
-    image: stringOrEmpty(object, 'image'),
-    description: stringOrEmpty(object, 'description'),
-    manufacturer: stringOrAbsent(object, 'manufacturer'),
+    image: stringOrEmpty(object.image, 'image'),
+    description: stringOrEmpty(object.description, 'description'),
+    manufacturer: stringOrAbsent(object.manufacturer, 'manufacturer'),
     manufacturerId: idFromText(object.manufacturer_id),
   };
 }
@@ -88,8 +88,8 @@ export function readCategory(json: unknown): Category {
   const object = objectOf(json, 'A category');
   return {
     categoryId: idFromText(object.category_id),
-    name: stringOrEmpty(object, 'name'),
-    image: stringOrEmpty(object, 'image'),
+    name: stringOrEmpty(object.name, 'name'),
+    image: stringOrEmpty(object.image, 'image'),
   };
 }
 
@@ -102,8 +102,8 @@ export interface Brand {
 export function readBrand(json: unknown): Brand {
   const object = objectOf(json, 'A brand');
   return {
-    manufacturerId: strictIntegerId(object, 'manufacturer_id'),
-    name: stringOrEmpty(object, 'name'),
-    image: stringOrEmpty(object, 'image'),
+    manufacturerId: strictIntegerId(object.manufacturer_id, 'manufacturer_id'),
+    name: stringOrEmpty(object.name, 'name'),
+    image: stringOrEmpty(object.image, 'image'),
   };
 }
