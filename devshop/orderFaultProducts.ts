@@ -4,7 +4,7 @@ import type { CatalogueProduct } from './catalogue';
 // things go wrong, so those paths can be seen by hand and in tests without a
 // switch that would change the answers for everyone else using the same shop.
 
-export type OrderFault = 'refuse' | 'noNumber' | 'html' | 'slow';
+export type OrderFault = 'refuse' | 'noNumber' | 'html' | 'slow' | 'lost' | 'hang';
 
 const accessories = 1440;
 const noBrand = 0;
@@ -14,6 +14,8 @@ const faultsById = new Map<number, OrderFault>([
   [2902, 'noNumber'],
   [2903, 'html'],
   [2904, 'slow'],
+  [2905, 'lost'],
+  [2906, 'hang'],
 ]);
 
 export const slowOrderMs = 2500;
@@ -39,7 +41,25 @@ export const orderFaultProducts: CatalogueProduct[] = [
   demo(2902, 'Тестов продукт – без номер', 3, 'магазинът приема поръчката, но **не връща номер**.'),
   demo(2903, 'Тестов продукт – HTML отговор', 1.2, 'магазинът отговаря със **страница за грешка** вместо JSON.'),
   demo(2904, 'Тестов продукт – бавен отговор', 4, `магазинът отговаря след **${slowOrderMs / 1000} секунди**.`),
+  demo(
+    2905,
+    'Тестов продукт – изгубен отговор',
+    2,
+    'магазинът приема поръчката, но **връзката прекъсва** преди отговора; повторената поръчка получава номера си.',
+  ),
+  demo(
+    2906,
+    'Тестов продукт – без отговор',
+    1,
+    'магазинът приема поръчката, но **не отговаря**; повторената поръчка получава номера си.',
+  ),
 ];
+
+/** Faults that keep the first answer from its client: the order is stored, the answer lost or never sent. */
+export function withheldAnswerOf(fault: OrderFault | null): 'drop' | 'hang' | null {
+  if (fault === 'lost') return 'drop';
+  return fault === 'hang' ? 'hang' : null;
+}
 
 /** The strongest fault among the order's products: a refusal before the other answers. */
 export function orderFaultOf(bodyText: string): OrderFault | null {
@@ -54,5 +74,5 @@ export function orderFaultOf(bodyText: string): OrderFault | null {
   const faults = new Set(
     products.map((item) => faultsById.get((item as { product_id?: unknown } | null)?.product_id as number)),
   );
-  return (['refuse', 'html', 'noNumber', 'slow'] as const).find((fault) => faults.has(fault)) ?? null;
+  return (['refuse', 'html', 'noNumber', 'slow', 'lost', 'hang'] as const).find((fault) => faults.has(fault)) ?? null;
 }

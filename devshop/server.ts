@@ -4,8 +4,21 @@ import path from 'node:path';
 
 import packageJson from '../package.json';
 import { sampleCatalogue, type Catalogue } from './catalogue';
+import {
+  catalogueQueryOf,
+  describeFaults,
+  faultsCookie,
+  faultsCookieValue,
+  faultsFromCookies,
+  faultsPath,
+  faultStatus,
+  readSwitches,
+  type CatalogueFaultKind,
+  type CatalogueFaults,
+} from './catalogueFaults';
 import { answerCatalogueQuery } from './catalogueQueries';
-import { htmlErrorPage, orderFaultOf, refusalText, slowOrderMs } from './orderFaultProducts';
+import { FirstAnswers } from './firstAnswers';
+import { htmlErrorPage, orderFaultOf, refusalText, slowOrderMs, withheldAnswerOf } from './orderFaultProducts';
 import { checkOrder } from './orderValidation';
 import { OrderStore } from './orderStore';
 import { parseImagePath, pictureFor } from './pictures';
@@ -30,6 +43,8 @@ export interface DevShopOptions {
   dataDir?: string; // where orders.json lives; default devshop/data
   webRoot?: string; // a web build to serve for every other GET path
   faults?: Faults;
+  /** Catalogue faults for every client, on top of those a client switches on for itself at /devshop/faults. */
+  catalogueFaults?: CatalogueFaults;
   version?: VersionFile;
   /** The version the version file names; the app's own by default, so the app offers no update. */
   publishedVersion?: string;
@@ -45,6 +60,7 @@ export interface DevShop {
   /** Every request to the endpoint script and the version file (preflights too), in arrival order. */
   requests: RecordedRequest[];
   setFaults(faults: Faults): void;
+  setCatalogueFaults(faults: CatalogueFaults): void;
   setVersion(version: VersionFile): void;
   orders(): Promise<unknown[]>;
   close(): Promise<void>;
@@ -54,11 +70,16 @@ export const endpointPath = '/korvalo_api.php';
 export const versionPath = '/app/version.json';
 export const defaultDataDir = path.join(__dirname, 'data');
 export const appVersion: string = packageJson.version;
+export const maxIdempotencyKeyLength = 200;
+// Enough for every retry of a session of trials; the oldest keys are forgotten first.
+const rememberedKeys = 10_000;
 
 interface Answer {
   status: number;
   contentType: string | null;
   body: string | Uint8Array;
+  /** A demo order whose first answer is kept from its client. */
+  withheld?: 'drop' | 'hang';
 }
 
 const jsonType = 'application/json; charset=utf-8';
@@ -69,6 +90,11 @@ const json = (status: number, value: unknown): Answer => ({
   body: JSON.stringify(value),
 });
 const notFound: Answer = { status: 404, contentType: textType, body: 'Няма такъв файл.' };
+const htmlAnswer = (status: number, body: string): Answer => ({
+  status,
+  contentType: 'text/html; charset=utf-8',
+  body,
+});
 
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -89,12 +115,33 @@ function send(response: ServerResponse, answer: Answer): void {
   response.end(answer.body);
 }
 
+/** The headers and about half of the body, then the connection is cut. */
+function sendPart(response: ServerResponse, answer: Answer): void {
+  const body = Buffer.from(answer.body);
+  if (answer.contentType !== null) response.setHeader('Content-Type', answer.contentType);
+  response.setHeader('Content-Length', body.length);
+  response.writeHead(answer.status);
+  response.write(body.subarray(0, Math.ceil(body.length / 2)), () => response.destroy());
+}
+
+function orderKeyOf(request: IncomingMessage): { ok: true; key: string | null } | { ok: false; error: string } {
+  const header = request.headers['idempotency-key'];
+  if (header === undefined) return { ok: true, key: null };
+  const key = Array.isArray(header) ? header.join(', ') : header;
+  if (key.length === 0 || key.length > maxIdempotencyKeyLength) {
+    return { ok: false, error: `Заглавието Idempotency-Key трябва да е от 1 до ${maxIdempotencyKeyLength} знака.` };
+  }
+  return { ok: true, key };
+}
+
 export async function startDevShop(options: DevShopOptions = {}): Promise<DevShop> {
   const index: CatalogueIndex = indexCatalogue(options.catalogue ?? sampleCatalogue());
   const store = await OrderStore.open(options.dataDir ?? defaultDataDir);
   const host = options.host ?? '127.0.0.1';
   const requests: RecordedRequest[] = [];
   let faults: Faults = options.faults ?? {};
+  let catalogueFaults: CatalogueFaults = options.catalogueFaults ?? {};
+  const orderAnswers = new FirstAnswers<Answer>(rememberedKeys);
   let version: VersionFile = options.version ?? {};
   let origin = '';
   const pendingDelays = new Set<() => void>();
@@ -117,6 +164,18 @@ export async function startDevShop(options: DevShopOptions = {}): Promise<DevSho
       pendingDelays.add(done);
     });
 
+  async function orderAnswer(body: string): Promise<Answer> {
+    const checked = checkOrder(body, (productId) => index.productsById.has(productId));
+    if (!checked.ok) return json(200, { success: false, error: checked.error });
+    const fault = orderFaultOf(body);
+    if (fault === 'refuse') return json(200, { success: false, error: refusalText });
+    if (fault === 'html') return htmlAnswer(502, htmlErrorPage);
+    if (fault === 'slow') await wait(slowOrderMs);
+    if (closing) return json(503, { success: false, error: 'Магазинът спира работа.' });
+    const orderId = await store.add(checked.order);
+    return json(200, fault === 'noNumber' ? { success: true } : { success: true, order_id: orderId });
+  }
+
   async function endpointAnswer(
     request: IncomingMessage,
     url: URL,
@@ -126,15 +185,19 @@ export async function startDevShop(options: DevShopOptions = {}): Promise<DevSho
     const method = request.method ?? 'GET';
     if (url.searchParams.get('type') === 'create_order') {
       if (method !== 'POST') return json(400, { error: 'Поръчката се изпраща със заявка POST.' });
-      const checked = checkOrder(body, (productId) => index.productsById.has(productId));
-      if (!checked.ok) return json(200, { success: false, error: checked.error });
-      const fault = orderFaultOf(body);
-      if (fault === 'refuse') return json(200, { success: false, error: refusalText });
-      if (fault === 'html') return { status: 502, contentType: 'text/html; charset=utf-8', body: htmlErrorPage };
-      if (fault === 'slow') await wait(slowOrderMs);
-      if (closing) return json(503, { success: false, error: 'Магазинът спира работа.' });
-      const orderId = await store.add(checked.order);
-      return json(200, fault === 'noNumber' ? { success: true } : { success: true, order_id: orderId });
+      const keyed = orderKeyOf(request);
+      if (!keyed.ok) return json(400, { success: false, error: keyed.error });
+      // Only the first try of a key meets a withheld answer; its repeats get what was stored.
+      let first = keyed.key === null;
+      const answer =
+        keyed.key === null
+          ? await orderAnswer(body)
+          : await orderAnswers.once(keyed.key, () => {
+              first = true;
+              return orderAnswer(body);
+            });
+      const withheld = first ? withheldAnswerOf(orderFaultOf(body)) : null;
+      return withheld ? { ...answer, withheld } : answer;
     }
     if (!['GET', 'HEAD', 'POST'].includes(method)) return json(405, { error: 'Неподдържан метод на заявката.' });
     const answer = answerCatalogueQuery(index, url.searchParams, requestOrigin);
@@ -150,6 +213,32 @@ export async function startDevShop(options: DevShopOptions = {}): Promise<DevSho
       url: `${requestOrigin}/app/korvalo.apk`,
       message: 'Налична е нова версия!',
     });
+  }
+
+  function switchFaults(request: IncomingMessage, response: ServerResponse, url: URL): void {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      send(response, { status: 405, contentType: textType, body: 'Превключвателите се задават със заявка GET.' });
+      return;
+    }
+    const switches = readSwitches(url.searchParams);
+    if (!switches.ok) {
+      send(response, { status: 400, contentType: textType, body: `${switches.error}\n` });
+      return;
+    }
+    const value = faultsCookieValue(switches.faults);
+    response.setHeader(
+      'Set-Cookie',
+      `${faultsCookie}=${value}; Path=/; HttpOnly; SameSite=Lax${value === '' ? '; Max-Age=0' : ''}`,
+    );
+    response.setHeader('Cache-Control', 'no-store');
+    send(response, { status: 200, contentType: textType, body: describeFaults(switches.faults, catalogueFaults) });
+  }
+
+  /** The catalogue fault this request asked for (its own switches, else one for everyone); null for none. */
+  function catalogueFaultOf(request: IncomingMessage, url: URL): CatalogueFaultKind | null {
+    const query = url.pathname === endpointPath ? catalogueQueryOf(url.searchParams) : null;
+    if (query === null) return null;
+    return faultsFromCookies(request.headers.cookie)[query] ?? catalogueFaults[query] ?? null;
   }
 
   async function otherAnswer(request: IncomingMessage, url: URL): Promise<Answer> {
@@ -179,9 +268,13 @@ export async function startDevShop(options: DevShopOptions = {}): Promise<DevSho
 
     if (request.method === 'OPTIONS') {
       response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-      response.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept');
+      response.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Idempotency-Key');
       response.writeHead(204);
       response.end();
+      return;
+    }
+    if (url.pathname === faultsPath) {
+      switchFaults(request, response, url);
       return;
     }
     if (!scripted) {
@@ -191,12 +284,33 @@ export async function startDevShop(options: DevShopOptions = {}): Promise<DevSho
 
     if (activeFaults.delayMs) await wait(activeFaults.delayMs);
     if (closing) return;
+    const catalogueFault = catalogueFaultOf(request, url);
+    // A hung request is left unanswered; close() ends it with the other connections.
+    if (catalogueFault === 'hang') return;
+    if (catalogueFault === 'status') {
+      send(response, json(faultStatus, { error: 'Тестова грешка на магазина.' }));
+      return;
+    }
+    if (catalogueFault === 'html') {
+      send(response, htmlAnswer(502, htmlErrorPage));
+      return;
+    }
     const requestOrigin = originOf(request);
+    if (catalogueFault === 'drop') {
+      sendPart(response, await endpointAnswer(request, url, body, requestOrigin));
+      return;
+    }
     // Faults change only the answer: an order is still checked and stored.
     const real =
       url.pathname === endpointPath
         ? await endpointAnswer(request, url, body, requestOrigin)
         : versionAnswer(requestOrigin);
+    // A hung answer is left for close() to end with the other connections.
+    if (real.withheld === 'hang') return;
+    if (real.withheld === 'drop') {
+      response.socket?.destroy();
+      return;
+    }
     send(response, {
       status: activeFaults.status ?? real.status,
       body: activeFaults.body ?? real.body,
@@ -228,6 +342,9 @@ export async function startDevShop(options: DevShopOptions = {}): Promise<DevSho
     setFaults: (next) => {
       faults = next;
     },
+    setCatalogueFaults: (next) => {
+      catalogueFaults = next;
+    },
     setVersion: (next) => {
       version = next;
     },
@@ -236,6 +353,7 @@ export async function startDevShop(options: DevShopOptions = {}): Promise<DevSho
       closing = true;
       for (const finish of [...pendingDelays]) finish();
       const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+      // Every connection, hung catalogue requests too.
       server.closeAllConnections();
       await closed;
       await store.settled();

@@ -2,7 +2,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { cliOption as option } from '../devshop/cliOption';
+import { failOption, cliOption as option } from '../devshop/cliOption';
+import { faultsOptionText } from '../devshop/catalogueFaults';
 import { startDevShop } from '../devshop/server';
 
 const root = path.resolve(__dirname, '..');
@@ -25,6 +26,8 @@ function buildWeb(): void {
 }
 
 async function main(): Promise<void> {
+  // Read before the build, so a mistyped --fail is told at once.
+  const catalogueFaults = failOption();
   if (!process.argv.includes('--no-build')) buildWeb();
   const data = option('data');
   const shop = await startDevShop({
@@ -32,7 +35,9 @@ async function main(): Promise<void> {
     webRoot,
     dataDir: data && path.resolve(data),
     publishedVersion: option('publish-version'),
+    catalogueFaults,
   });
+  if (catalogueFaults) console.log(`Catalogue faults for everyone: ${faultsOptionText(catalogueFaults)}`);
   console.log(`\nKorvalo is running: open ${origin}/ (demo shop at ${origin}/korvalo_api.php)`);
   const stop = () => void shop.close().then(() => process.exit(0));
   process.once('SIGINT', stop);

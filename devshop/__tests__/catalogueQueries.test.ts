@@ -110,7 +110,7 @@ describe('catalogue queries', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(response.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
-    expect(response.headers.get('access-control-allow-headers')).toBe('Content-Type, Accept');
+    expect(response.headers.get('access-control-allow-headers')).toBe('Content-Type, Accept, Idempotency-Key');
   });
 });
 

@@ -1,16 +1,21 @@
 import { decodeBody } from './charset';
-import { isJsonObject, parseCatalogueJson } from './json';
+import { isJsonObject, parseCatalogueJson, type JsonObject } from './json';
 
-/**
- * The records under one member of a catalogue answer. A missing or null
- * member is an empty list; anything else that is not a list of objects, or one
- * element a record cannot read, throws, so a bad answer never yields a partial list.
- */
-export function readRecordList<T>(text: string, member: string, fromJson: (json: unknown) => T): T[] {
+/** The shop's answer as a JSON object; anything else (an HTML error page, a cut-off body) throws. */
+export function parseAnswer(text: string): JsonObject {
   const answer = parseCatalogueJson(text);
   if (!isJsonObject(answer)) {
     throw new TypeError('the answer is not a JSON object');
   }
+  return answer;
+}
+
+/**
+ * The records under one member of an answer. A missing or null member is an
+ * empty list; anything else that is not a list of objects, or one element a
+ * record cannot read, throws, so a bad answer never yields a partial list.
+ */
+export function readMember<T>(answer: JsonObject, member: string, fromJson: (json: unknown) => T): T[] {
   const list = answer[member];
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) {
@@ -25,6 +30,10 @@ export function readRecordList<T>(text: string, member: string, fromJson: (json:
     records[i] = fromJson(element);
   }
   return records;
+}
+
+export function readRecordList<T>(text: string, member: string, fromJson: (json: unknown) => T): T[] {
+  return readMember(parseAnswer(text), member, fromJson);
 }
 
 export function readRecordListFromBytes<T>(

@@ -1,8 +1,11 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { Product } from '../api/records';
+import { useServices } from '../services/AppServices';
+import { debugLog, describeFailure } from '../shared/log';
 import { useMessageBar } from '../shared/messageBar';
 import { addedToCartMessage, withAdded, withoutEntry } from './cart';
+import { CartStore } from './cartStore';
 
 export interface Cart {
   /** One entry per unit added, in the order of adding. */
@@ -16,19 +19,74 @@ export interface Cart {
 // whole shell (from search) adds to the same cart that the shell shows.
 const CartContext = createContext<Cart | null>(null);
 
+/**
+ * The cart, restored from the device when it mounts and written after every change. The
+ * children show at once; the stored entries go in front of any added before they were read
+ * (the splash is up meanwhile), and only then is anything written.
+ */
 export function CartProvider({ children }: { children: ReactNode }) {
   const messageBar = useMessageBar();
+  const { store } = useServices();
+  const cartStore = useMemo(() => new CartStore(store), [store]);
   const [cart, setCart] = useState<readonly Product[]>([]);
+  // The cart as last changed, so each change and its write start from it.
+  const latest = useRef<readonly Product[]>([]);
+  const restored = useRef(false);
+  const changedBeforeRestore = useRef(false);
+
+  const save = useCallback(
+    (products: readonly Product[]) =>
+      cartStore.save(products).catch((error: unknown) => debugLog(`Cart save error: ${describeFailure(error)}`)),
+    [cartStore],
+  );
+
+  const change = useCallback(
+    (next: (current: readonly Product[]) => readonly Product[]) => {
+      const products = next(latest.current);
+      if (products === latest.current) return;
+      latest.current = products;
+      setCart(products);
+      if (restored.current) void save(products);
+      else changedBeforeRestore.current = true;
+    },
+    [save],
+  );
+
+  useEffect(() => {
+    let live = true;
+    restored.current = false;
+    cartStore
+      .load()
+      .catch((error: unknown) => {
+        debugLog(`Cart restore error: ${describeFailure(error)}`);
+        return [];
+      })
+      .then((stored) => {
+        if (!live) return;
+        restored.current = true;
+        if (stored.length > 0) {
+          latest.current = [...stored, ...latest.current];
+          setCart(latest.current);
+        }
+        if (changedBeforeRestore.current) {
+          changedBeforeRestore.current = false;
+          void save(latest.current);
+        }
+      });
+    return () => {
+      live = false;
+    };
+  }, [cartStore, save]);
 
   const addToCart = useCallback(
     (product: Product) => {
-      setCart((current) => withAdded(current, product));
+      change((current) => withAdded(current, product));
       messageBar.show({ text: addedToCartMessage(product) });
     },
-    [messageBar],
+    [change, messageBar],
   );
-  const removeFromCart = useCallback((index: number) => setCart((current) => withoutEntry(current, index)), []);
-  const clearCart = useCallback(() => setCart([]), []);
+  const removeFromCart = useCallback((index: number) => change((current) => withoutEntry(current, index)), [change]);
+  const clearCart = useCallback(() => change(() => []), [change]);
   const value = useMemo(
     () => ({ cart, addToCart, removeFromCart, clearCart }),
     [cart, addToCart, removeFromCart, clearCart],

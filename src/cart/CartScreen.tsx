@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Product } from '../api/records';
 import { usePageNavigation } from '../navigation/pages';
+import { useMessageBarAbovePageFooter } from '../shared/messageBar';
 import { formatPrice } from '../shared/money';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { colors, font, radii, spacing, typeScale } from '../shared/theme';
@@ -15,6 +17,9 @@ import { useCart } from './CartProvider';
 export function CartScreen() {
   const { cart, removeFromCart } = useCart();
   const { openOrderForm } = usePageNavigation();
+  const [panelHeight, setPanelHeight] = useState(0);
+  // Messages float above "Поръчай" while this page is in front, not over other tabs' pages.
+  useMessageBarAbovePageFooter(panelHeight, useIsFocused() && cart.length > 0);
 
   const renderLine = useCallback<ListRenderItem<Product>>(
     ({ item, index }) => <CartLineCard product={item} index={index} onRemove={removeFromCart} />,
@@ -40,7 +45,11 @@ export function CartScreen() {
         contentContainerStyle={styles.list}
         testID="cart-list"
       />
-      <View style={styles.panel}>
+      <View
+        style={styles.panel}
+        onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+        testID="cart-panel"
+      >
         <View style={styles.totalRow}>
           <Text style={styles.totalLabel}>Общо:</Text>
           <Text style={styles.total} testID="cart-total">

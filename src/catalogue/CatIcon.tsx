@@ -13,7 +13,8 @@ interface Props {
 
 /**
  * A home shortcut bound to one shop category: it opens the subcategories when
- * the shop has some, otherwise the category's products.
+ * the shop has some, otherwise the category's products. When the shop cannot
+ * say, the subcategory page opens and shows the failure with another try.
  */
 export function CatIcon({ asset, label, categoryId }: Props) {
   const shop = useShop();
@@ -24,12 +25,14 @@ export function CatIcon({ asset, label, categoryId }: Props) {
   const open = async () => {
     const subcategories = await shop.getSubcategories(categoryId);
     if (!shown.current) return;
-    if (subcategories.length > 0) {
-      openSubcategories(label, subcategories);
+    if (!subcategories.ok || subcategories.value.length > 0) {
+      openSubcategories(label, categoryId, subcategories.ok ? subcategories.value : undefined);
       return;
     }
     const categories = await shop.getCategories();
-    const category = categories.find((entry) => entry.categoryId === categoryId) ?? {
+    // Without the list, the shortcut's own name stands for the category.
+    const known = categories.ok ? categories.value : [];
+    const category = known.find((entry) => entry.categoryId === categoryId) ?? {
       categoryId,
       name: label,
       image: '',

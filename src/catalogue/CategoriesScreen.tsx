@@ -15,16 +15,17 @@ export function CategoriesScreen() {
   const { openCategory } = usePageNavigation();
   const load = useCallback(() => shop.getCategories(), [shop]);
   const categoriesLoad = useLoad(load, []);
+  const heading = <ListHeading title="Категории" />;
 
   return (
     <View style={styles.page} testID="categories-screen">
-      <PageLoad load={categoriesLoad}>
+      <PageLoad load={categoriesLoad} heading={heading}>
         {(categories) => (
           <FlatList
             data={categories}
             keyExtractor={(category, index) => `${category.categoryId}:${index}`}
             renderItem={({ item }) => <CategoryRow category={item} withPicture onPress={() => openCategory(item)} />}
-            ListHeaderComponent={<ListHeading title="Категории" />}
+            ListHeaderComponent={heading}
             ListFooterComponent={<View style={styles.footer} />}
             alwaysBounceVertical
             refreshControl={

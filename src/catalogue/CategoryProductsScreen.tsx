@@ -16,15 +16,16 @@ export function CategoryProductsScreen() {
   const { close } = usePageNavigation();
   const load = useCallback(() => shop.getProductsByCategory(category.categoryId), [shop, category]);
   const productsLoad = useLoad(load, []);
+  const heading = <ListHeading title={category.name} onBack={close} />;
 
   return (
     <View style={styles.page} testID="category-products-screen">
-      <PageLoad load={productsLoad}>
+      <PageLoad load={productsLoad} heading={heading}>
         {(products) => (
           <ProductGrid
             products={products}
             cellAspect={0.58}
-            header={<ListHeading title={category.name} onBack={close} />}
+            header={heading}
             empty={<Text style={styles.empty}>Няма продукти</Text>}
             testID="product-grid"
           />

@@ -6,6 +6,7 @@ import type { Brand, Product } from '../api/records';
 import { useShop } from '../services/AppServices';
 import { useTabs } from '../navigation/tabs';
 import { PageLoad } from '../shared/PageLoad';
+import { bothOf, succeeded, type Result } from '../shared/result';
 import { colors, font, spacing, typeScale } from '../shared/theme';
 import { useLoad } from '../shared/useLoad';
 import { BrandCard } from './BrandCard';
@@ -28,19 +29,16 @@ const nothingYet: HomeData = { products: [], brands: [] };
 /** The shop window: category shortcuts, the newest products and every brand. */
 export function HomeScreen() {
   const shop = useShop();
-  // One after the other, as the shop expects: the products, then the brands.
-  const load = useCallback(async (): Promise<HomeData> => {
-    const products = await shop.getProducts();
-    const brands = await shop.getBrands();
-    return { products, brands };
+  // Both at once; the page shows nothing until it has both.
+  const load = useCallback(async (): Promise<Result<HomeData>> => {
+    const both = bothOf(...(await Promise.all([shop.getProducts(), shop.getBrands()])));
+    return both.ok ? succeeded({ products: both.value[0], brands: both.value[1] }) : both;
   }, [shop]);
   const homeLoad = useLoad(load, nothingYet);
 
   return (
     <View style={styles.page} testID="home-screen">
-      <PageLoad load={homeLoad} retryOnFailure>
-        {(data) => <HomeContent data={data} onRefresh={homeLoad.reload} />}
-      </PageLoad>
+      <PageLoad load={homeLoad}>{(data) => <HomeContent data={data} onRefresh={homeLoad.reload} />}</PageLoad>
     </View>
   );
 }

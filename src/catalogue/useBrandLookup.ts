@@ -24,7 +24,11 @@ export function useBrandLookup(product: Product): () => Promise<void> {
     }
     const brands = await shop.getBrands();
     if (!shown.current) return;
-    const brand = findBrandByName(product.manufacturer ?? '', brands);
+    if (!brands.ok) {
+      messageBar.show({ text: 'Грешка при зареждане', tone: 'red' });
+      return;
+    }
+    const brand = findBrandByName(product.manufacturer ?? '', brands.value);
     if (brand) openBrand(brand);
     else messageBar.show({ text: 'Не намерих продукти от този бранд', tone: 'red' });
   }, [product, shop, shown, messageBar, openBrand]);

@@ -7,6 +7,7 @@ import { useShop } from '../services/AppServices';
 import { ListHeading } from '../catalogue/ListHeading';
 import { ProductGrid } from '../catalogue/ProductGrid';
 import { PageLoad } from '../shared/PageLoad';
+import { succeeded, type Result } from '../shared/result';
 import { debugLog } from '../shared/log';
 import { colors, font, spacing, typeScale } from '../shared/theme';
 import { useLoad } from '../shared/useLoad';
@@ -14,24 +15,26 @@ import { useFavorites } from './FavoritesProvider';
 
 /**
  * The favourites tab: the marked products as the shop returns them. It reloads
- * when the app comes back to the foreground and on pull-to-refresh only.
+ * when the app comes back to the foreground and on pull-to-refresh; a reload that
+ * fails keeps the products it showed.
  */
 export function FavoritesScreen() {
   const shop = useShop();
   const favorites = useFavorites();
   const load = useCallback(
-    async (isCurrent: () => boolean): Promise<readonly Product[]> => {
+    async (isCurrent: () => boolean): Promise<Result<readonly Product[]>> => {
       const ids = [...(await favorites.getAll())];
-      if (!isCurrent()) return [];
+      if (!isCurrent()) return succeeded([]);
       debugLog(`FavoritesScreen: favIds = {${ids.join(', ')}}`);
-      if (ids.length === 0) return [];
+      if (ids.length === 0) return succeeded([]);
       const products = await shop.getProductsByIds(ids);
-      if (isCurrent()) debugLog(`FavoritesScreen: loaded ${products.length} products`);
+      if (isCurrent() && products.ok) debugLog(`FavoritesScreen: loaded ${products.value.length} products`);
       return products;
     },
     [favorites, shop],
   );
   const favoritesLoad = useLoad(load, []);
+  const heading = <ListHeading title="Любими" />;
   const { reload } = favoritesLoad;
 
   useEffect(() => {
@@ -44,12 +47,12 @@ export function FavoritesScreen() {
 
   return (
     <View style={styles.page} testID="favorites-screen">
-      <PageLoad load={favoritesLoad}>
+      <PageLoad load={favoritesLoad} keepsOnFailure={(products) => products.length > 0} heading={heading}>
         {(products) => (
           <ProductGrid
             products={products}
             cellAspect={0.58}
-            header={<ListHeading title="Любими" />}
+            header={heading}
             empty={<NoFavorites />}
             onRefresh={reload}
             testID="favorites-grid"

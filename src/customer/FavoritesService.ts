@@ -1,5 +1,5 @@
 import { debugLog, describeFailure } from '../shared/log';
-import type { KeyValueStore } from '../services/keyValueStore';
+import { readStringListLeniently, type KeyValueStore } from '../services/keyValueStore';
 
 const KEY = 'favorites';
 const wholeNumber = /^\s*[+-]?\d+\s*$/;
@@ -10,23 +10,11 @@ function idOf(entry: string): number {
   return Number.isSafeInteger(id) ? id : 0;
 }
 
-function isUnreadableValue(error: unknown): boolean {
-  // getStringList throws these for a value that is not a list of strings;
-  // anything else is the store itself failing.
-  return error instanceof TypeError || error instanceof SyntaxError;
-}
-
-/** The stored ids, oldest mark first, each once. A value that is not a list reads as empty. */
+/** The stored ids, oldest mark first, each once; elements that are not texts are passed over. */
 async function readIds(store: KeyValueStore): Promise<number[]> {
-  let entries: string[] | null;
-  try {
-    entries = await store.getStringList(KEY);
-  } catch (error) {
-    if (!isUnreadableValue(error)) throw error;
-    debugLog(`Favorites unreadable, read as empty: ${describeFailure(error)}`);
-    entries = null;
-  }
-  return [...new Set((entries ?? []).map(idOf))];
+  const { values, passedOver } = await readStringListLeniently(store, KEY);
+  if (passedOver !== null) debugLog(`Favorites: passed over ${passedOver}`);
+  return [...new Set(values.map(idOf))];
 }
 
 /** The customer's favourite products, kept on the device under "favorites". */

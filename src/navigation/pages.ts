@@ -29,8 +29,9 @@ export function usePageNavigation() {
       openProduct: (product: Product) => navigation.push('ProductDetail', { product }),
       openBrand: (brand: Brand) => navigation.push('BrandProducts', { brand }),
       openCategory: (category: Category) => navigation.push('CategoryProducts', { category }),
-      openSubcategories: (title: string, subcategories: readonly Category[]) =>
-        navigation.push('Subcategories', { title, subcategories }),
+      openSubcategories: (title: string, categoryId: number, subcategories?: readonly Category[]) =>
+        navigation.push('Subcategories', { title, categoryId, subcategories }),
+      showCategoryInstead: (category: Category) => navigation.replace('CategoryProducts', { category }),
       openOrderForm: () => navigation.navigate('OrderForm'),
       openOrderHistory: () => navigation.navigate('OrderHistory'),
       close: () => navigation.goBack(),

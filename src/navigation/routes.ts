@@ -16,7 +16,8 @@ export type ProductPageParamList = {
 export type PageParamList = ProductPageParamList & {
   TabRoot: undefined;
   CategoryProducts: { category: Category };
-  Subcategories: { title: string; subcategories: readonly Category[] };
+  /** Without the list, the page asks the shop for it. */
+  Subcategories: { title: string; categoryId: number; subcategories?: readonly Category[] };
   OrderForm: undefined;
   OrderHistory: undefined;
 };

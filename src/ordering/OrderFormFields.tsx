@@ -1,5 +1,5 @@
 import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { TextInputProps } from 'react-native-paper';
 
 import { profileFields } from '../customer/profileFields';
@@ -26,9 +26,9 @@ const sheetInput: TextInputProps['render'] =
 
 type OrderFormState = ReturnType<typeof useOrderForm>;
 
-/** The order form inside the sheet: title, live total, fields, delivery choice and the confirm button. */
+/** The order form inside the sheet: title, live total, fields and delivery choice; the confirm button is its footer. */
 export function OrderFormFields({ order }: { order: OrderFormState }) {
-  const { form, setField, chooseDelivery, total, sending, submit } = order;
+  const { form, setField, chooseDelivery, total } = order;
 
   const field = formFieldBuilder<TextField>({
     values: form,
@@ -50,6 +50,8 @@ export function OrderFormFields({ order }: { order: OrderFormState }) {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        // The last field scrolls clear of the footer.
+        enableFooterMarginAdjustment
       >
         {field(profileFields.name)}
         {field(profileFields.phone)}
@@ -69,8 +71,27 @@ export function OrderFormFields({ order }: { order: OrderFormState }) {
             <CourierHint />
           </>
         )}
-        <ConfirmOrderButton sending={sending} onPress={submit} />
       </BottomSheetScrollView>
+    </View>
+  );
+}
+
+/**
+ * "Потвърди поръчката" on a white strip pinned to the bottom of the sheet, so it is in
+ * sight however long the form and wherever the sheet is dragged.
+ */
+export function OrderFormFooter({
+  sending,
+  onPress,
+  onLayout,
+}: {
+  sending: boolean;
+  onPress(): void;
+  onLayout(event: LayoutChangeEvent): void;
+}) {
+  return (
+    <View style={styles.footer} onLayout={onLayout} testID="order-form-footer">
+      <ConfirmOrderButton sending={sending} onPress={onPress} />
     </View>
   );
 }
@@ -111,4 +132,12 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sPlus,
   },
   gap: { height: spacing.l },
+  footer: {
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingHorizontal: spacing.lPlus,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.l,
+  },
 });

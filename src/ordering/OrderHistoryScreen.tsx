@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import { useServices } from '../services/AppServices';
 import { PageLoad } from '../shared/PageLoad';
+import { succeeded, type Result } from '../shared/result';
 import { debugLog, describeFailure } from '../shared/log';
 import { colors, font, spacing, typeScale } from '../shared/theme';
 import { TitleBar } from '../shared/TitleBar';
@@ -18,12 +19,12 @@ export function OrderHistoryScreen() {
   const navigation = useNavigation();
   const { store } = useServices();
   // A history that cannot be read shows as empty rather than a spinner that never ends.
-  const loadHistory = useCallback(async (): Promise<HistoryCardView[]> => {
+  const loadHistory = useCallback(async (): Promise<Result<HistoryCardView[]>> => {
     try {
-      return (await new OrderHistoryService(store).getAll()).map(historyCardView);
+      return succeeded((await new OrderHistoryService(store).getAll()).map(historyCardView));
     } catch (error) {
       debugLog(`Order history error: ${describeFailure(error)}`);
-      return [];
+      return succeeded([]);
     }
   }, [store]);
   const historyLoad = useLoad(loadHistory, []);

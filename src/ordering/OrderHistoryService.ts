@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../services/keyValueStore';
+import { readStringListLeniently, type KeyValueStore } from '../services/keyValueStore';
 import { debugLog } from '../shared/log';
 import { orderRecordText, readOrderRecord, type OrderRecord, type OrderToRecord } from './orderRecord';
 
@@ -9,17 +9,17 @@ const MAX_RECORDS = 50;
 export class OrderHistoryService {
   constructor(private readonly store: KeyValueStore) {}
 
+  /** Keeps the stored texts, damaged records included; what is not a text, or a value that is no list, goes. */
   async saveOrder(order: OrderToRecord): Promise<void> {
-    const records = (await this.store.getStringList(HISTORY_KEY)) ?? [];
+    const records = await this.storedTexts();
     records.unshift(orderRecordText(order, new Date()));
-    // Only this operation writes the key, so one removal keeps the list at its cap.
-    if (records.length > MAX_RECORDS) records.pop();
+    records.splice(MAX_RECORDS);
     await this.store.setStringList(HISTORY_KEY, records);
   }
 
   /** Every readable record in stored order; a damaged one is skipped so the others still show. */
   async getAll(): Promise<OrderRecord[]> {
-    const texts = (await this.store.getStringList(HISTORY_KEY)) ?? [];
+    const texts = await this.storedTexts();
     const records: OrderRecord[] = [];
     texts.forEach((text, position) => {
       const record = readOrderRecord(text);
@@ -28,5 +28,11 @@ export class OrderHistoryService {
       else debugLog(`Order history: skipped damaged record ${position}`);
     });
     return records;
+  }
+
+  private async storedTexts(): Promise<string[]> {
+    const { values, passedOver } = await readStringListLeniently(this.store, HISTORY_KEY);
+    if (passedOver !== null) debugLog(`Order history: passed over ${passedOver}`);
+    return values;
   }
 }

@@ -28,9 +28,9 @@ export function profileOf(form: OrderForm): Profile {
   return { name, phone, email, city, address, zip };
 }
 
-/** Choosing the courier empties its field on every tap; choosing the address changes nothing else. */
+/** Only the choice changes: what was typed for either way of delivery stays for a switch back. */
 export function withDelivery(form: OrderForm, deliveryType: DeliveryType): OrderForm {
-  return deliveryType === 'courier' ? { ...form, deliveryType, office: '' } : { ...form, deliveryType };
+  return { ...form, deliveryType };
 }
 
 /** The delivery line of the history record. */

@@ -1,3 +1,4 @@
+import type { OrderOutcome } from '../api/OrderClient';
 import type { Product } from '../api/records';
 import { saveProfile } from '../customer/profileStore';
 import { Listeners } from '../shared/listeners';
@@ -18,17 +19,22 @@ export interface Submission {
   /** Where the form's details are kept as the profile. */
   store: KeyValueStore;
   history: OrderHistoryService;
+  /** The same for a repeat of the same order, so the shop can tell it apart from a new one. */
+  idempotencyKey: string;
   clearCart(): void;
 }
 
 /**
  * Sends the order; once the shop has taken it, empties the cart and keeps the details
  * and the record. Those two writes cannot undo an accepted order, so their failures
- * are only logged and the order number is still returned.
+ * are only logged and the acceptance still stands.
  */
-export async function placeOrder({ form, products, sender, store, history, clearCart }: Submission): Promise<string> {
+export async function placeOrder(submission: Submission): Promise<OrderOutcome> {
+  const { form, products, sender, store, history, idempotencyKey, clearCart } = submission;
   const total = cartTotal(products);
-  const orderId = await sender.send(buildOrderBody(form, products, total));
+  const outcome = await sender.send(buildOrderBody(form, products, total), idempotencyKey);
+  if (outcome.kind !== 'accepted') return outcome;
+  const { orderId } = outcome;
   clearCart();
   try {
     await saveProfile(store, profileOf(form));
@@ -48,7 +54,7 @@ export async function placeOrder({ form, products, sender, store, history, clear
   } catch (error) {
     debugLog(`Order history error: ${describeFailure(error)}`);
   }
-  return orderId;
+  return outcome;
 }
 
 /**

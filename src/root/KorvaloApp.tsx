@@ -22,6 +22,7 @@ import { SearchOverlay } from '../catalogue/search/SearchOverlay';
 import { FavoriteButton } from '../customer/FavoriteButton';
 import { FavoritesProvider } from '../customer/FavoritesProvider';
 import { MessagingStartup } from '../messaging/MessagingStartup';
+import { OrderDraftProvider } from '../ordering/OrderDraftProvider';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/routes';
 import { installBrowserBackBridge } from '../navigation/webBackBridge';
@@ -29,6 +30,7 @@ import { AppServicesProvider, type AppServices } from '../services/AppServices';
 import type { PushMessage } from '../services/pushMessaging';
 import { Channel } from '../shared/listeners';
 import { MessageBarProvider } from '../shared/messageBar';
+import { RecoveryProvider } from '../shared/recovery';
 import { navigationTheme, paperTheme } from '../shared/platformThemes';
 import { MainScreen } from '../shell/MainScreen';
 import type { ShellParts } from '../shell/shellParts';
@@ -75,7 +77,11 @@ export function KorvaloApp({ services = appServices }: { services?: AppServices 
               <CartProvider>
                 <FavoritesProvider>
                   <FavoriteToggleProvider render={renderHeart}>
-                    <RootNavigator />
+                    <RecoveryProvider signal={services.connectivity.onReconnect}>
+                      <OrderDraftProvider>
+                        <RootNavigator />
+                      </OrderDraftProvider>
+                    </RecoveryProvider>
                   </FavoriteToggleProvider>
                 </FavoritesProvider>
               </CartProvider>

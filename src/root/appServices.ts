@@ -2,6 +2,7 @@ import { openCartService } from '../api/OpenCartService';
 import { OrderClient } from '../api/OrderClient';
 import type { AppServices } from '../services/AppServices';
 import { expoAppInfo } from '../services/appInfo';
+import { netInfoConnectivity } from '../services/connectivity';
 import { deviceStore } from '../services/deviceStore';
 import { systemLinkLauncher } from '../services/linkLauncher';
 import { messagingPlatform } from '../services/messagingPlatform';
@@ -14,4 +15,5 @@ export const appServices: AppServices = {
   launcher: systemLinkLauncher,
   messaging: messagingPlatform,
   appInfo: expoAppInfo,
+  connectivity: netInfoConnectivity,
 };

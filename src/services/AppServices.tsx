@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AppInfo } from './appInfo';
+import type { Connectivity } from './connectivity';
 import type { KeyValueStore } from './keyValueStore';
 import type { LinkLauncher } from './linkLauncher';
 import type { MessagingPlatform } from './pushMessaging';
@@ -10,11 +11,12 @@ import type { OrderSender, ShopClient } from './shop';
 export interface AppServices {
   shop: ShopClient;
   orders: OrderSender;
-  /** The on-device store of the profile, the favourites, the order history and the push token. */
+  /** The on-device store of the profile, the favourites, the cart, the order history and the push token. */
   store: KeyValueStore;
   launcher: LinkLauncher;
   messaging: MessagingPlatform;
   appInfo: AppInfo;
+  connectivity: Connectivity;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -1,20 +1,22 @@
+import type { OrderOutcome } from '../api/OrderClient';
 import type { Brand, Category, Product } from '../api/records';
+import type { Result } from '../shared/result';
 
-/** The catalogue side of the shop's endpoint. No operation fails towards its caller: a failure is an empty list. */
+/** The catalogue side of the shop's endpoint; each answer says whether the shop answered. */
 export interface ShopClient {
-  getCategories(): Promise<Category[]>;
-  getSubcategories(categoryId: number): Promise<Category[]>;
-  getBrands(): Promise<Brand[]>;
+  getCategories(): Promise<Result<Category[]>>;
+  getSubcategories(categoryId: number): Promise<Result<Category[]>>;
+  getBrands(): Promise<Result<Brand[]>>;
   /** The whole catalogue in one answer. */
-  getProducts(): Promise<Product[]>;
-  getProductsByCategory(categoryId: number): Promise<Product[]>;
-  getProductsByBrand(manufacturerId: number): Promise<Product[]>;
+  getProducts(): Promise<Result<Product[]>>;
+  getProductsByCategory(categoryId: number): Promise<Result<Product[]>>;
+  getProductsByBrand(manufacturerId: number): Promise<Result<Product[]>>;
   /** The ids go out in the order given, repeats included. */
-  getProductsByIds(ids: readonly number[]): Promise<Product[]>;
+  getProductsByIds(ids: readonly number[]): Promise<Result<Product[]>>;
 }
 
 /** Sends orders to the shop. */
 export interface OrderSender {
-  /** Completes with the shop's order number ("" when it sent none); rejects for any failure or refusal. */
-  send(body: string): Promise<string>;
+  /** Sends the body once, with the key that marks repeats of the same order; never rejects. */
+  send(body: string, idempotencyKey: string): Promise<OrderOutcome>;
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { debugLog, describeFailure } from './log';
+import type { Result } from './result';
 
 export interface LoadState<T> {
   loading: boolean;
@@ -14,22 +15,27 @@ export interface LoadState<T> {
  * Loads at creation and again on `reload()`. The load started last wins: an
  * older one that ends late, or any load that ends after the page has gone, is
  * dropped. `isCurrent` lets a load stop between its own steps. `load` must be
- * stable (useCallback), since a new one starts a new load.
+ * stable (useCallback), since a new one starts a new load. A load says whether
+ * it failed in its result; one that throws counts as failed too.
  */
-export function useLoad<T>(load: (isCurrent: () => boolean) => Promise<T>, initial: T): LoadState<T> {
+export function useLoad<T>(load: (isCurrent: () => boolean) => Promise<Result<T>>, initial: T): LoadState<T> {
   const [request, setRequest] = useState(0);
   const [result, setResult] = useState({ data: initial, failed: false, request: -1 });
 
   useEffect(() => {
     let current = true;
     const isCurrent = () => current;
+    const fail = () => {
+      if (current) setResult((previous) => ({ ...previous, failed: true, request }));
+    };
     load(isCurrent).then(
-      (data) => {
-        if (current) setResult({ data, failed: false, request });
+      (outcome) => {
+        if (!outcome.ok) fail();
+        else if (current) setResult({ data: outcome.value, failed: false, request });
       },
       (error: unknown) => {
         debugLog(`Load error: ${describeFailure(error)}`);
-        if (current) setResult((previous) => ({ ...previous, failed: true, request }));
+        fail();
       },
     );
     return () => {

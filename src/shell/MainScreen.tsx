@@ -15,7 +15,7 @@ import { ContactsMenu } from './ContactsMenu';
 import { MainAppBar } from './MainAppBar';
 import { usePushBanners } from './PushBanner';
 import type { ShellParts } from './shellParts';
-import { useAllProducts } from './useAllProducts';
+import { useSearchCatalogue } from './useSearchCatalogue';
 import { useSearchMode } from './useSearchMode';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -26,7 +26,7 @@ export function MainScreen({ navigation, parts }: Props) {
   const shown = useShownRef();
   const search = useSearchMode();
   // Searched by the overlay that lies above the tab pages while a query is typed.
-  const allProducts = useAllProducts(shown);
+  const searchCatalogue = useSearchCatalogue(shown);
   const [bottomBarHeight, setBottomBarHeight] = useState(0);
   useMessageBarBottomOffset(bottomBarHeight);
   usePushBanners(parts.pushMessages);
@@ -46,6 +46,13 @@ export function MainScreen({ navigation, parts }: Props) {
   }, [closeSearch, navigation, switchTo]);
 
   const searchShown = search.isSearching && search.searchQuery !== '';
+  // Opening search after a failed download asks the shop again.
+  const { status: catalogueStatus, retry: retryCatalogue } = searchCatalogue;
+  const { openSearch } = search;
+  const openSearchAgain = useCallback(() => {
+    if (catalogueStatus === 'failed') retryCatalogue();
+    openSearch();
+  }, [catalogueStatus, retryCatalogue, openSearch]);
   const openSearchResult = useCallback(
     (product: Product) => {
       closeSearch();
@@ -66,7 +73,7 @@ export function MainScreen({ navigation, parts }: Props) {
             <MainAppBar
               isSearching={search.isSearching}
               searchText={search.searchText}
-              onOpenSearch={search.openSearch}
+              onOpenSearch={openSearchAgain}
               onChangeSearch={search.changeSearch}
               onCloseSearch={search.closeSearch}
               onLogoPress={onLogoPress}
@@ -78,7 +85,7 @@ export function MainScreen({ navigation, parts }: Props) {
                 {children}
               </View>
               {searchShown && (
-                <SearchResults query={search.searchQuery} products={allProducts} onProductTap={openSearchResult} />
+                <SearchResults query={search.searchQuery} catalogue={searchCatalogue} onProductTap={openSearchResult} />
               )}
             </View>
             <BottomBar

@@ -4,11 +4,19 @@ import type { Product } from '../api/records';
 import type { TabName } from '../navigation/routes';
 import type { PushMessages } from './PushBanner';
 
+/** The whole catalogue that search looks through, as far as it has arrived. */
+export interface SearchCatalogue {
+  status: 'loading' | 'failed' | 'ready';
+  /** Empty until it is ready. */
+  products: readonly Product[];
+  /** Asks the shop again after a failure. */
+  retry(): void;
+}
+
 export interface SearchResultsProps {
   /** Trimmed, lower-cased and never empty. */
   query: string;
-  /** The whole catalogue; empty until it has arrived. */
-  products: readonly Product[];
+  catalogue: SearchCatalogue;
   onProductTap(product: Product): void;
 }
 

@@ -1,5 +1,7 @@
 import { startDevShop, type DevShop } from '../../../devshop/server';
-import { OpenCartService } from '../OpenCartService';
+import { describeFailure } from '../../shared/log';
+import { CATALOGUE_TIME_LIMIT_MS, OpenCartService } from '../OpenCartService';
+import type { Result } from '../../shared/result';
 
 const categoryFields = ['categoryId', 'image', 'name'];
 const brandFields = ['image', 'manufacturerId', 'name'];
@@ -23,6 +25,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The list of an answer the test expects to succeed. */
+async function listOf<T>(request: Promise<Result<T[]>>): Promise<T[]> {
+  const result = await request;
+  if (!result.ok) throw new Error(`the request failed: ${describeFailure(result.error)}`);
+  return result.value;
+}
+
 const lastUrl = () => new URL(shop.requests.at(-1)!.url, shop.origin);
 
 describe('operations', () => {
@@ -43,7 +52,7 @@ describe('operations', () => {
       productFields,
     ],
   ] as const)('%s asks for %s and reads its records', async (_, call, target, fields) => {
-    const records = await call();
+    const records = await listOf<object>(call());
     expect(shop.requests.at(-1)?.url).toBe(target);
     expect(records.length).toBeGreaterThan(0);
     for (const record of records) expect(Object.keys(record).sort()).toEqual(fields);
@@ -51,9 +60,9 @@ describe('operations', () => {
   });
 
   it('reads products of one brand in the order of the answer', async () => {
-    const all = await client.getProducts();
+    const all = await listOf(client.getProducts());
     const brandId = all.find((product) => product.manufacturerId > 0)!.manufacturerId;
-    const products = await client.getProductsByBrand(brandId);
+    const products = await listOf(client.getProductsByBrand(brandId));
     expect(lastUrl().search).toBe(`?type=products_by_brand&manufacturer_id=${brandId}`);
     expect(products.map((p) => p.productId)).toEqual(
       all.filter((p) => p.manufacturerId === brandId).map((p) => p.productId),
@@ -61,7 +70,7 @@ describe('operations', () => {
   });
 
   it('sends ids in the order given with repeats, asks for JSON and logs the two FavIds lines', async () => {
-    const [first, second] = await client.getProducts();
+    const [first, second] = await listOf(client.getProducts());
     shop.requests.length = 0;
     logLines = [];
     const ids = [second!.productId, first!.productId, second!.productId];
@@ -75,7 +84,7 @@ describe('operations', () => {
   });
 
   it('sends nothing for an empty id list', async () => {
-    expect(await client.getProductsByIds([])).toEqual([]);
+    expect(await client.getProductsByIds([])).toEqual({ ok: true, value: [] });
     expect(shop.requests).toEqual([]);
     expect(logLines).toEqual([]);
   });
@@ -88,7 +97,10 @@ describe('operations', () => {
 
 describe('requests in flight', () => {
   it('two identical GETs at once share one request; each caller gets its own list of the same records', async () => {
-    const [first, second] = await Promise.all([client.getProducts(), new OpenCartService(shop.origin).getProducts()]);
+    const [first, second] = await Promise.all([
+      listOf(client.getProducts()),
+      listOf(new OpenCartService(shop.origin).getProducts()),
+    ]);
     expect(shop.requests).toHaveLength(1);
     expect(first.length).toBeGreaterThan(0);
     expect(second).not.toBe(first);
@@ -105,9 +117,9 @@ describe('requests in flight', () => {
 
   it('different queries go out separately', async () => {
     const [hormones, boosters, categories] = await Promise.all([
-      client.getProductsByCategory(1394),
-      client.getProductsByCategory(1501),
-      client.getCategories(),
+      listOf(client.getProductsByCategory(1394)),
+      listOf(client.getProductsByCategory(1501)),
+      listOf<object>(client.getCategories()),
     ]);
     expect(shop.requests.map((request) => request.url).sort()).toEqual([
       '/korvalo_api.php?type=categories',
@@ -118,11 +130,10 @@ describe('requests in flight', () => {
     expect(Object.keys(categories[0]!).sort()).toEqual(categoryFields);
   });
 
-  it('a shared request that fails is logged once and gives each caller an empty list of its own', async () => {
+  it('a shared request that fails is logged once and fails for each caller', async () => {
     shop.setFaults({ body: '{"products": [' });
     const [first, second] = await Promise.all([client.getProducts(), client.getProducts()]);
-    expect([first, second]).toEqual([[], []]);
-    expect(first).not.toBe(second);
+    expect([first.ok, second.ok]).toEqual([false, false]);
     expect(shop.requests).toHaveLength(1);
     expect(logLines).toEqual([expect.stringMatching(/^Products error: /)]);
   });
@@ -140,27 +151,35 @@ describe('answers that are not lists of records', () => {
     ['"products" null', '{"products": null}', 0],
     ['"products" an object', '{"products": {"a": 1}}', 1],
     ['an element that is not an object', '{"products": [{"product_id": 1}, 5]}', 1],
-    ['a top-level list', '[{"product_id": 1}]', 1],
-    ['a broken body', '{"products": [', 1],
-    ['an HTML page', '<html><body>Грешка</body></html>', 1],
   ])('%s gives an empty list', async (_, body, lines) => {
     shop.setFaults({ body });
-    expect(await client.getProducts()).toEqual([]);
+    expect(await client.getProducts()).toEqual({ ok: true, value: [] });
     expect(logLines).toHaveLength(lines);
     if (lines) expect(logLines[0]).toMatch(/^Products error: \S/);
+  });
+
+  it.each([
+    ['a top-level list', {}, '[{"product_id": 1}]'],
+    ['a broken body', {}, '{"products": ['],
+    ['an HTML page', { status: 502, contentType: 'text/html' }, '<html><body>Грешка</body></html>'],
+    ['an error status without the list', { status: 500 }, '{"error": "database down"}'],
+  ])('%s is a failure, logged once', async (_, faults, body) => {
+    shop.setFaults({ ...faults, body });
+    expect(await client.getProducts()).toMatchObject({ ok: false });
+    expect(logLines).toEqual([expect.stringMatching(/^Products error: \S/)]);
   });
 
   it('empties the whole list when one brand has a string id', async () => {
     shop.setFaults({
       body: '{"brands": [{"manufacturer_id": 1, "name": "A"}, {"manufacturer_id": "7", "name": "B"}]}',
     });
-    expect(await client.getBrands()).toEqual([]);
+    expect(await client.getBrands()).toEqual({ ok: true, value: [] });
     expect(logLines).toEqual([expect.stringMatching(/^Brands error: /)]);
   });
 
   it('uses the body of an error status', async () => {
     shop.setFaults({ status: 500, body: '{"categories": [{"category_id": "7", "name": "Витамини"}]}' });
-    expect(await client.getCategories()).toEqual([{ categoryId: 7, name: 'Витамини', image: '' }]);
+    expect(await listOf(client.getCategories())).toEqual([{ categoryId: 7, name: 'Витамини', image: '' }]);
   });
 
   it.each([
@@ -171,18 +190,38 @@ describe('answers that are not lists of records', () => {
     ['getProductsByCategory', () => client.getProductsByCategory(1), 'Category products error: '],
     ['getProductsByBrand', () => client.getProductsByBrand(1), 'Products by brand error: '],
     ['getProductsByIds', () => client.getProductsByIds([1]), 'Products by ids error: '],
-  ] as const)('%s logs its own label when the shop cannot be reached', async (_, call, label) => {
+  ] as const)('%s fails and logs its own label when the shop cannot be reached', async (_, call, label) => {
     const closed = await startDevShop({ port: 0 });
     await closed.close();
     const offline = new OpenCartService(closed.origin);
     client = offline;
     try {
-      expect(await call()).toEqual([]);
+      expect(await call()).toMatchObject({ ok: false });
     } finally {
       client = new OpenCartService(shop.origin);
     }
     expect(logLines).toEqual([expect.stringMatching(new RegExp(`^${label}\\S`))]);
   });
+});
+
+it('gives up on a catalogue request that does not answer in time', async () => {
+  shop.setFaults({ delayMs: 60_000 });
+  // Only the timers are fake: sockets and their callbacks keep running.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const tick = () => new Promise((resolve) => setImmediate(resolve));
+    let settled = false;
+    const answer = client.getCategories().finally(() => (settled = true));
+    while (jest.getTimerCount() < 2) await tick();
+    jest.advanceTimersByTime(CATALOGUE_TIME_LIMIT_MS - 1);
+    for (let i = 0; i < 20; i++) await tick();
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(await answer).toMatchObject({ ok: false });
+    expect(logLines).toEqual(['Categories error: TimeoutError: no answer within 15 seconds']);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('character sets', () => {
@@ -193,7 +232,7 @@ describe('character sets', () => {
     ['application/json; charset=windows-1251', encodeWindows1251(body)],
   ])('reads a body sent as %s', async (contentType, bytes) => {
     shop.setFaults({ body: bytes, contentType });
-    const [category] = await client.getCategories();
+    const [category] = await listOf(client.getCategories());
     expect(category?.name).toBe('Мед и пчелни продукти');
   });
 
@@ -204,7 +243,7 @@ describe('character sets', () => {
       ),
       contentType: null,
     });
-    const [category] = await client.getCategories();
+    const [category] = await listOf(client.getCategories());
     expect(category?.name).toBe('é');
   });
 });

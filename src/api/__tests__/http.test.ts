@@ -1,3 +1,6 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { startDevShop, type DevShop } from '../../../devshop/server';
 import { describeFailure } from '../../shared/log';
 import { httpRequest, TimeoutError } from '../http';
@@ -61,5 +64,22 @@ describe('httpRequest', () => {
     const result = await httpRequest({ origin: shop.origin, target: '/korvalo_api.php', timeLimitMs: 100 });
     expect(result).toMatchObject({ answered: false, error: expect.any(TimeoutError) });
     expect(!result.answered && String(result.error)).toBe('TimeoutError: no answer within 0.1 seconds');
+  });
+
+  it('fails when the connection drops in the middle of the body', async () => {
+    const server: Server = createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
+      response.write('{"categories": [');
+      setTimeout(() => response.socket?.destroy(), 20);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = server.address() as AddressInfo;
+      const result = await httpRequest({ origin: `http://127.0.0.1:${port}`, target: '/', timeLimitMs: 5000 });
+      expect(result.answered).toBe(false);
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });

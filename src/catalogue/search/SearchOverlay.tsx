@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import type { Product } from '../../api/records';
 import { CentredSpinner } from '../../shared/CentredSpinner';
+import { LoadFailure } from '../../shared/PageLoad';
 import { colors, font, spacing, typeScale } from '../../shared/theme';
 import { searchProducts } from './search';
 import { SearchResultRow } from './SearchResultRow';
@@ -11,23 +12,28 @@ import { SearchResultRow } from './SearchResultRow';
 interface Props {
   /** Trimmed, lower-cased and never empty. */
   query: string;
-  products: readonly Product[];
+  /** The whole catalogue, as far as it has arrived; `retry` asks the shop again. */
+  catalogue: { status: 'loading' | 'failed' | 'ready'; products: readonly Product[]; retry(): void };
   onProductTap(product: Product): void;
 }
 
 /** Every product whose name or manufacturer matches the query, above the tab pages. */
-export function SearchOverlay({ query, products, onProductTap }: Props) {
+export function SearchOverlay({ query, catalogue, onProductTap }: Props) {
+  const { products } = catalogue;
   const results = useMemo(() => searchProducts(products, query), [products, query]);
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item }) => <SearchResultRow product={item} onPress={onProductTap} />,
     [onProductTap],
   );
 
-  // An empty list means the catalogue has not arrived (or never will).
-  if (products.length === 0) {
+  if (catalogue.status !== 'ready') {
     return (
       <View style={styles.overlay} testID="search-overlay">
-        <CentredSpinner testID="search-loading" />
+        {catalogue.status === 'loading' ? (
+          <CentredSpinner testID="search-loading" />
+        ) : (
+          <LoadFailure onRetry={catalogue.retry} />
+        )}
       </View>
     );
   }

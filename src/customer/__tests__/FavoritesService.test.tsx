@@ -67,16 +67,18 @@ describe('FavoritesService', () => {
     expect(await stored()).toEqual(afterToggle);
   });
 
-  it.each(['{"5": true}', '[5, 9]', 'not json'])(
-    'reads the unreadable value %s as empty, logs it, and the next toggle replaces it',
-    async (value) => {
-      await AsyncStorage.setItem('favorites', value);
-      expect(await favorites.getAll()).toEqual([]);
-      expect(logLines).toEqual([expect.stringMatching(/^Favorites unreadable, read as empty: \w*Error: /)]);
-      await favorites.toggle(4);
-      expect(await stored()).toEqual(['4']);
-    },
-  );
+  it.each([
+    ['{"5": true}', [], 'a value that is not a list'],
+    ['[5, 9]', [], '2 of 2 elements, not texts'],
+    ['not json', [], 'a value that is not JSON'],
+    ['["5", 9, null, "2"]', [5, 2], '2 of 4 elements, not texts'],
+  ])('reads %s as %j, logs what it passed over, and the next toggle replaces it', async (value, ids, passedOver) => {
+    await AsyncStorage.setItem('favorites', value);
+    expect(await favorites.getAll()).toEqual(ids);
+    expect(logLines).toEqual([`Favorites: passed over ${passedOver}`]);
+    await favorites.toggle(4);
+    expect(await stored()).toEqual([...ids.map(String), '4']);
+  });
 
   it('two quick toggles of one id, not awaited in between, leave the store as it was', async () => {
     await favorites.toggle(1);

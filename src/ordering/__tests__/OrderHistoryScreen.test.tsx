@@ -89,7 +89,7 @@ describe('OrderHistoryScreen', () => {
   });
 
   it('shows the empty message, not an endless spinner, when the store cannot be read', async () => {
-    await AsyncStorage.setItem('order_history', 'not a list');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('store closed'));
     await openHistory(null);
     expect(screen.getByText('Няма поръчки все още')).toBeOnTheScreen();
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Order history error: /));

@@ -70,9 +70,13 @@ describe('OrderHistoryService', () => {
     );
   });
 
-  it('leaves a store value that is not a list of strings alone', async () => {
+  it('replaces a value that is not a list with the next order, and keeps the texts among other elements', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await AsyncStorage.setItem('order_history', '{"kept": true}');
-    await expect(history.saveOrder(order('9'))).rejects.toThrow();
-    expect(await AsyncStorage.getItem('order_history')).toBe('{"kept": true}');
+    await history.saveOrder(order('9'));
+    expect((await history.getAll()).map((record) => record.orderId)).toEqual(['9']);
+    await AsyncStorage.setItem('order_history', JSON.stringify([null, ...(await stored()), 7, '{"order_id":']));
+    await history.saveOrder(order('10'));
+    expect(await stored()).toEqual([expect.stringContaining('"order_id":"10"'), expect.any(String), '{"order_id":']);
   });
 });

@@ -8,7 +8,7 @@ import { describeFailure } from '../../shared/log';
 import { profileOf } from '../orderForm';
 import { OrderHistoryService } from '../OrderHistoryService';
 import type { OrderForm } from '../orderRequest';
-import { OrderClient } from '../../api/OrderClient';
+import { OrderClient, type OrderOutcome } from '../../api/OrderClient';
 import { deviceStore } from '../../services/deviceStore';
 import { orderInFlight, placeOrder } from '../orderSubmission';
 
@@ -57,20 +57,32 @@ afterEach(() => jest.restoreAllMocks());
 
 const history = new OrderHistoryService(deviceStore);
 
+// The demo shop answers a repeated key with its first answer, so each order here has its own.
+let orders = 0;
 const submit = (products: readonly Product[], sender = new OrderClient(shop.origin)) => {
+  const idempotencyKey = `order-${++orders}`;
   const clearCart = jest.fn();
-  return { clearCart, placed: placeOrder({ form, products, sender, store: deviceStore, history, clearCart }) };
+  const submission = { form, products, sender, store: deviceStore, history, idempotencyKey, clearCart };
+  return { clearCart, placed: placeOrder(submission) };
 };
 
+/** The order number of an accepted order; anything else fails the test. */
+async function acceptedNumber(placed: Promise<OrderOutcome>): Promise<string> {
+  const outcome = await placed;
+  if (outcome.kind !== 'accepted') throw new Error(`the order was not accepted: ${outcome.kind}`);
+  return outcome.orderId;
+}
+
 describe('placeOrder', () => {
-  it('sends one POST with one header, then empties the cart and keeps the details and the record', async () => {
+  it('sends one POST with its key, then empties the cart and keeps the details and the record', async () => {
     const { clearCart, placed } = submit([shaker, shaker]);
-    const orderId = await placed;
+    const orderId = await acceptedNumber(placed);
     expect(orderId).toMatch(/^\d+$/);
     expect(shop.requests).toHaveLength(1);
     const [request] = shop.requests;
     expect(request!.method).toBe('POST');
     expect(request!.headers['content-type']).toBe('application/json');
+    expect(request!.headers['idempotency-key']).toBe(`order-${orders}`);
     expect(JSON.parse(request!.body)).toMatchObject({ total: 13.8, products: [{ quantity: 1 }, { quantity: 1 }] });
     const stored = (await shop.orders()).find((order) => (order as { order_id: number }).order_id === Number(orderId));
     expect(stored).toMatchObject({ firstname: 'Мария', lastname: 'Иванова', email: 'orders@korvalo.example' });
@@ -84,28 +96,33 @@ describe('placeOrder', () => {
   });
 
   it.each([
-    ['a refusal', [shaker, refused], /^Exception: Продуктът „Тестов продукт – отказ“ не е наличен/],
-    ['an HTML page', [html], /^SyntaxError: /],
-  ])('fails on %s and leaves the cart, the profile and the history alone', async (_case, products, failure) => {
+    ['a refusal', [shaker, refused], 'refused', /^Exception: Продуктът „Тестов продукт – отказ“ не е наличен/],
+    ['an HTML page, which may come after the order was stored', [html], 'unknown', /^SyntaxError: /],
+  ])('%s leaves the cart, the profile and the history alone', async (_case, products, kind, failure) => {
     const { clearCart, placed } = submit(products);
-    const error = await placed.catch((caught: unknown) => caught);
-    expect(describeFailure(error)).toMatch(failure);
+    const outcome = await placed;
+    expect(outcome.kind).toBe(kind);
+    expect(describeFailure(outcome.kind === 'refused' ? outcome.refusal : 'error' in outcome && outcome.error)).toMatch(
+      failure,
+    );
     expect(clearCart).not.toHaveBeenCalled();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
-  it('fails when the shop cannot be reached', async () => {
+  it('leaves the outcome unknown when the shop cannot be reached', async () => {
     const closed = await startDevShop({ port: 0 });
     await closed.close();
     const { clearCart, placed } = submit([shaker], new OrderClient(closed.origin));
-    expect(describeFailure(await placed.catch((caught: unknown) => caught))).toMatch(/^TypeError: /);
+    const outcome = await placed;
+    expect(outcome.kind).toBe('unknown');
+    expect(describeFailure(outcome.kind === 'unknown' && outcome.error)).toMatch(/^TypeError: /);
     expect(clearCart).not.toHaveBeenCalled();
   });
 
   it('still reports an accepted order when the details and the record cannot be written', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
     const { clearCart, placed } = submit([shaker]);
-    expect(await placed).toMatch(/^\d+$/);
+    expect(await acceptedNumber(placed)).toMatch(/^\d+$/);
     expect(clearCart).toHaveBeenCalledTimes(1);
     expect(logLines).toEqual(['Order profile error: Error: disk full', 'Order history error: Error: disk full']);
   });

@@ -9,10 +9,11 @@ import { OrderHistoryService } from '../../ordering/OrderHistoryService';
 import { OrderClient } from '../../api/OrderClient';
 import { deviceStore } from '../../services/deviceStore';
 import { nodeFetch } from '../../ordering/__tests__/nodeFetch';
+import { UNKNOWN_OUTCOME_MESSAGE } from '../../ordering/useOrderForm';
 import { cartLineNames, press, tapAndSettle, startApp, type DemoProduct } from './orderingApp';
 
 jest.mock('../../catalogue/HomeScreen', () => ({ HomeScreen: jest.requireActual('./orderingApp').CartFiller }));
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetMock').bottomSheetModule);
 
 let shop: DevShop;
 let stop: () => Promise<void>;
@@ -78,7 +79,7 @@ describe('the order form', () => {
     expect(field(office)).toHaveDisplayValue('');
   });
 
-  it('empties the office on every tap of "Офис куриер" and keeps the address fields', async () => {
+  it('keeps what was typed for either way of delivery when the choice switches back and forth', async () => {
     await openForm(['shaker']);
     await press('delivery-courier');
     expect(screen.getByRole('radio', { name: 'Офис куриер' })).toBeChecked();
@@ -87,12 +88,29 @@ describe('the order form', () => {
     expect(screen.getByText(/^Напишете куриер и адрес на офиса/)).toBeOnTheScreen();
     await type(office, 'Еконт, Пловдив');
     await press('delivery-courier');
-    expect(field(office)).toHaveDisplayValue('');
-    await type(office, 'Спиди, София');
+    expect(field(office)).toHaveDisplayValue('Еконт, Пловдив');
     await press('delivery-address');
     expect(field('Адрес')).toHaveDisplayValue('ул. Марица 5');
     await press('delivery-courier');
-    expect(field(office)).toHaveDisplayValue('');
+    expect(field(office)).toHaveDisplayValue('Еконт, Пловдив');
+  });
+
+  it('keeps what was typed when the sheet closes, until an order is accepted', async () => {
+    await openForm(['shaker']);
+    await type('Име и Фамилия', 'Мария Петрова');
+    await act(async () => navigationRef.goBack());
+    await press('cart-order');
+    expect(field('Име и Фамилия')).toHaveDisplayValue('Мария Петрова');
+    await confirm();
+    expect(screen.getByText('Поръчката е приета!')).toBeOnTheScreen();
+    await press('order-close');
+    await press('app-bar-logo');
+    await press('add-box');
+    await press('tab-cart');
+    // After an accepted order a new form fills itself from the profile again.
+    await AsyncStorage.setItem('name', 'Име от профила');
+    await press('cart-order');
+    await waitFor(() => expect(field('Име и Фамилия')).toHaveDisplayValue('Име от профила'));
   });
 
   it.each<[string, Partial<typeof profile>, 'address' | 'courier', string, boolean]>([
@@ -170,7 +188,7 @@ describe('sending the order', () => {
 
   it.each<[string, DemoProduct, RegExp]>([
     ['a refusal', 'refused', new RegExp(`^Грешка: Exception: ${refusalText}$`)],
-    ['an HTML page', 'html', /^Грешка: SyntaxError: /],
+    ['an HTML page, which leaves the outcome unknown,', 'html', new RegExp(`^${UNKNOWN_OUTCOME_MESSAGE}$`)],
   ])('shows %s and goes back to editing with the cart kept', async (_case, item, text) => {
     await openForm(['shaker', item]);
     await type('Имейл', 'typed@example.bg');
@@ -183,13 +201,47 @@ describe('sending the order', () => {
     expect(await AsyncStorage.getItem('order_history')).toBeNull();
   });
 
-  it('shows a network failure', async () => {
+  it('shows a network failure as an unknown outcome', async () => {
     const gone = await openShop();
     await gone.stop();
     await openForm(['shaker'], { sender: new OrderClient(gone.shop.origin) });
     await confirm();
-    expect(message()).toHaveTextContent(/^Грешка: TypeError: /);
+    expect(message()).toHaveTextContent(UNKNOWN_OUTCOME_MESSAGE);
     expect(cartLineNames()).toHaveLength(1);
+  });
+
+  it('repeats the key for the same cart and form after an unknown outcome, and makes a new one for a changed cart', async () => {
+    const keys = () => orderPosts().map((request) => request.headers['idempotency-key']);
+    const stored = async () => (await shop.orders()).length;
+    const before = await stored();
+    await openForm(['lost']);
+    await confirm();
+    expect(message()).toHaveTextContent(UNKNOWN_OUTCOME_MESSAGE);
+    await act(async () => navigationRef.goBack());
+    await press('app-bar-logo');
+    await press('add-gloves');
+    await press('tab-cart');
+    await press('cart-order');
+    await confirm();
+    expect(message()).toHaveTextContent(UNKNOWN_OUTCOME_MESSAGE);
+    await confirm();
+    expect(screen.getByText('Поръчката е приета!')).toBeOnTheScreen();
+    const [first, second, third] = keys();
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second).not.toBe(first);
+    expect(third).toBe(second);
+    // The dropped answers came after the shop had stored each order; the repeat stored nothing.
+    expect(await stored()).toBe(before + 2);
+  });
+
+  it('tells the outcome of an order whose sheet was closed on the way', async () => {
+    await openForm(['slow']);
+    const tap = screen.getByRole('button', { name: 'Потвърди поръчката' }).props.onClick as (event: object) => void;
+    await act(async () => tap({}));
+    await act(async () => navigationRef.goBack());
+    await act(async () => jest.advanceTimersByTime(slowOrderMs));
+    await waitFor(() => expect(message()).toHaveTextContent(/^Поръчка #\d+ е приета$/));
+    expect(screen.getByText('Кошницата е празна')).toBeOnTheScreen();
   });
 
   it('still confirms an accepted order when the history cannot be written', async () => {

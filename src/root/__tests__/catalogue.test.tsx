@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -5,7 +6,11 @@ import type { Category } from '../../api/records';
 import { navigationRef } from '../../navigation/navigationRef';
 import { brands, catalogue, services, startApp } from './catalogueFixture';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(async () => {
+  // The cart is kept on the device, so each test starts from an empty store.
+  await AsyncStorage.clear();
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 const button = (name: string) => screen.getByRole('button', { name });

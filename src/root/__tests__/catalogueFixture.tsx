@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fakeShop } from '../../services/__tests__/fakeShop';
+import { fakeShop, type FakeShopAnswers } from '../../services/__tests__/fakeShop';
 import type { Brand, Category, Product } from '../../api/records';
 import { fakeServices } from '../../services/__tests__/fakeServices';
 import { KorvaloApp } from '../KorvaloApp';
@@ -43,7 +43,7 @@ export const categories: Category[] = [
   { categoryId: 20, name: 'Аксесоари', image: '' },
 ];
 
-export function services(answers: Partial<ShopClient> = {}): AppServices & { shop: jest.Mocked<ShopClient> } {
+export function services(answers: FakeShopAnswers = {}): AppServices & { shop: jest.Mocked<ShopClient> } {
   const shop = fakeShop({
     getProducts: async () => catalogue,
     getBrands: async () => brands,

@@ -29,6 +29,7 @@ export const demoProducts = {
   noNumber: product(2902, 'Тестов продукт – без номер', 3),
   html: product(2903, 'Тестов продукт – HTML отговор', 1.2),
   slow: product(2904, 'Тестов продукт – бавен отговор', 4),
+  lost: product(2905, 'Тестов продукт – изгубен отговор', 2),
 };
 export type DemoProduct = keyof typeof demoProducts;
 

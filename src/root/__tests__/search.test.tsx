@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { Product } from '../../api/records';
 
+import { failed, succeeded } from '../../shared/result';
 import { deferred } from '../../shared/__tests__/deferred';
 import { catalogue, product as item, services, startApp } from './catalogueFixture';
 import { SearchOverlay } from '../../catalogue/search/SearchOverlay';
@@ -13,10 +14,12 @@ const shelf = [
   item(4, 'Shake'),
 ];
 
+const ready = (products: readonly Product[]) => ({ status: 'ready' as const, products, retry: jest.fn() });
+
 describe('SearchOverlay', () => {
   it('counts the results and lists them in catalogue order, each a button named by the product', async () => {
     const onProductTap = jest.fn();
-    await render(<SearchOverlay query="протеин" products={shelf} onProductTap={onProductTap} />);
+    await render(<SearchOverlay query="протеин" catalogue={ready(shelf)} onProductTap={onProductTap} />);
     expect(screen.getByTestId('search-count')).toHaveTextContent('3 резултата');
     const rows = screen.getAllByRole('button');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Протеин', 'Protein Bar', 'Колаген']);
@@ -37,21 +40,26 @@ describe('SearchOverlay', () => {
     ['one result uses the same word', 'shake', '1 резултата'],
     ['a query of only "ь" lists everything', 'ь', '4 резултата'],
   ])('%s', async (_case, query, count) => {
-    await render(<SearchOverlay query={query} products={shelf} onProductTap={jest.fn()} />);
+    await render(<SearchOverlay query={query} catalogue={ready(shelf)} onProductTap={jest.fn()} />);
     expect(screen.getByTestId('search-count')).toHaveTextContent(count);
   });
 
   it('says so when nothing matches', async () => {
-    await render(<SearchOverlay query="шейк" products={shelf} onProductTap={jest.fn()} />);
+    await render(<SearchOverlay query="шейк" catalogue={ready(shelf)} onProductTap={jest.fn()} />);
     expect(screen.getByTestId('search-no-results')).toHaveTextContent('Няма резултати за "шейк"');
     expect(screen.queryByTestId('search-count')).toBeNull();
   });
 
-  it('shows only the spinner while there are no products, whatever the query', async () => {
-    await render(<SearchOverlay query="ь" products={[]} onProductTap={jest.fn()} />);
+  it('shows only the spinner while the catalogue is on its way, whatever the query', async () => {
+    await render(<SearchOverlay query="ь" catalogue={{ ...ready([]), status: 'loading' }} onProductTap={jest.fn()} />);
     expect(screen.getByTestId('search-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('search-count')).toBeNull();
     expect(screen.queryByTestId('search-no-results')).toBeNull();
+  });
+
+  it('says there are no results when the shop has no products at all', async () => {
+    await render(<SearchOverlay query="ь" catalogue={ready([])} onProductTap={jest.fn()} />);
+    expect(screen.getByTestId('search-no-results')).toHaveTextContent('Няма резултати за "ь"');
   });
 });
 
@@ -76,6 +84,24 @@ describe('search in the shell', () => {
     // Search mode was left before the page opened.
     expect(screen.queryByTestId('search-field', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('search-overlay', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('shows a failed download as a failure, downloads again when search opens and on "Опитай отново"', async () => {
+    const app = services({ getProducts: async () => failed(new Error('offline')) });
+    await startApp(app);
+    const asked = () => app.shop.getProducts.mock.calls.length;
+    const atStart = asked();
+    await fireEvent.press(screen.getByTestId('search-button'));
+    expect(asked()).toBe(atStart + 1);
+    await fireEvent.changeText(screen.getByTestId('search-field'), 'протеин');
+    const overlay = within(screen.getByTestId('search-overlay'));
+    expect(overlay.getByText('Грешка при зареждане')).toBeOnTheScreen();
+    expect(overlay.queryByTestId('search-no-results')).toBeNull();
+
+    app.shop.getProducts.mockResolvedValue(succeeded(catalogue));
+    await fireEvent.press(overlay.getByRole('button', { name: 'Опитай отново' }));
+    expect(asked()).toBe(atStart + 2);
+    expect(screen.getByRole('button', { name: 'Протеин Whey 2 кг' })).toBeOnTheScreen();
   });
 
   it('has no contacts menu while searching, and opens it at once when search closes', async () => {

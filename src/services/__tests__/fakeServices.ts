@@ -1,4 +1,5 @@
 import type { AppServices } from '../AppServices';
+import { steadyConnectivity } from '../connectivity';
 import { keyValueStoreOver, memoryTextStorage } from '../keyValueStore';
 import { inertMessagingPlatform } from '../pushMessaging';
 import { fakeShop } from './fakeShop';
@@ -12,6 +13,7 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     store: keyValueStoreOver(memoryTextStorage()),
     messaging: inertMessagingPlatform(),
     appInfo: { installedVersion: () => null },
+    connectivity: steadyConnectivity,
     ...overrides,
   };
 }

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deviceStore } from '../deviceStore';
-import { keyValueStoreOver, memoryTextStorage, type TextStorage } from '../keyValueStore';
+import {
+  keyValueStoreOver,
+  MAX_LIST_TEXT_LENGTH,
+  memoryTextStorage,
+  readStringListLeniently,
+  type TextStorage,
+} from '../keyValueStore';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -29,5 +35,31 @@ describe.each([
     const { store, storage } = make();
     await storage.setItem('order_history', stored);
     await expect(store.getStringList('order_history')).rejects.toThrow();
+  });
+});
+
+describe('readStringListLeniently', () => {
+  const longest = JSON.stringify(['x'.repeat(MAX_LIST_TEXT_LENGTH - 4)]);
+
+  it.each([
+    ['a missing key', null, [], null],
+    ['a list of texts', '["12","",""]', ['12', '', ''], null],
+    ['a list at the longest', longest, [longest.slice(2, -2)], null],
+    ['a list one character longer', `${longest} `, [], `a value over ${MAX_LIST_TEXT_LENGTH} characters`],
+    ['other elements', '[null,"7",5,["8"],{"id":"9"},"3"]', ['7', '3'], '4 of 6 elements, not texts'],
+    ['no JSON', '["7"', [], 'a value that is not JSON'],
+    ['an object', '{"0":"7"}', [], 'a value that is not a list'],
+    ['a JSON text', '"7"', [], 'a value that is not a list'],
+    ['null', 'null', [], 'a value that is not a list'],
+  ])('reads %s', async (_case, stored, values, passedOver) => {
+    const storage = memoryTextStorage(stored === null ? {} : { favorites: stored });
+    const setItem = jest.spyOn(storage, 'setItem');
+    expect(await readStringListLeniently(keyValueStoreOver(storage), 'favorites')).toEqual({ values, passedOver });
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it('rejects when the store fails', async () => {
+    const store = keyValueStoreOver({ getItem: () => Promise.reject(new Error('store closed')), setItem: jest.fn() });
+    await expect(readStringListLeniently(store, 'favorites')).rejects.toThrow('store closed');
   });
 });

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { failed, succeeded } from '../result';
 import { deferred } from './deferred';
 import { useLoad } from '../useLoad';
 
@@ -8,7 +9,7 @@ function loads() {
   const load = jest.fn(() => {
     const next = deferred<string>();
     pending.push(next);
-    return next.promise;
+    return next.promise.then((value) => (value === 'fails' ? failed(new Error('no answer')) : succeeded(value)));
   });
   return { load, pending };
 }
@@ -32,6 +33,9 @@ describe('useLoad', () => {
     await act(async () => result.current.reload());
     expect(result.current).toMatchObject({ loading: true, data: 'first' });
     await act(async () => pending[1]!.reject(new Error('offline')));
+    expect(result.current).toMatchObject({ loading: false, data: 'first', failed: true });
+    await act(async () => result.current.reload());
+    await act(async () => pending[2]!.resolve('fails'));
     expect(result.current).toMatchObject({ loading: false, data: 'first', failed: true });
   });
 

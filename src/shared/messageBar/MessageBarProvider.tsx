@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spacing } from '../theme';
-import { BottomOffsetRegistry } from './bottomOffsetRegistry';
+import { BottomOffsetRegistry, type OffsetLayer } from './bottomOffsetRegistry';
 import { FloatingMessageBar } from './FloatingMessageBar';
 import { MessageQueue } from './messageQueue';
 import type { MessageBar, MessageRequest } from './types';
@@ -83,15 +83,30 @@ export function useMessageBar(): MessageBar {
 
 /** While the calling component is mounted, bars float `offset` px higher (above the app's bottom bar). */
 export function useMessageBarBottomOffset(offset: number): void {
+  useOffset('useMessageBarBottomOffset', 'bottomBar', offset, true);
+}
+
+/**
+ * While `active`, bars also float above a page's own footer, `height` px tall, that
+ * sits on the app's bottom bar. Pages stay mounted when another tab or page covers
+ * them, so they pass whether they are the one in front.
+ */
+export function useMessageBarAbovePageFooter(height: number, active: boolean): void {
+  useOffset('useMessageBarAbovePageFooter', 'page', height, active);
+}
+
+function useOffset(hook: string, layer: OffsetLayer, offset: number, active: boolean): void {
   const offsets = useContext(BottomOffsetContext);
   if (offsets === null) {
-    throw new Error('useMessageBarBottomOffset must be used inside <MessageBarProvider>.');
+    throw new Error(`${hook} must be used inside <MessageBarProvider>.`);
   }
   const [owner] = useState(() => ({}));
 
+  // Turning active again counts as mounting again, so the page in front wins.
   useEffect(() => {
-    offsets.set(owner, offset);
-  }, [offsets, owner, offset]);
+    if (active) offsets.set(owner, offset, layer);
+    else offsets.delete(owner);
+  }, [offsets, owner, offset, layer, active]);
 
   useEffect(() => () => offsets.delete(owner), [offsets, owner]);
 }

@@ -1,2 +1,7 @@
-export { MessageBarProvider, useMessageBar, useMessageBarBottomOffset } from './MessageBarProvider';
+export {
+  MessageBarProvider,
+  useMessageBar,
+  useMessageBarAbovePageFooter,
+  useMessageBarBottomOffset,
+} from './MessageBarProvider';
 export type { MessageBar, MessageRequest, MessageTone } from './types';

@@ -1,4 +1,6 @@
 import { Listeners } from '../listeners';
+import type { MessageTone } from './types';
+
 export const DEFAULT_DURATION_MS = 4000;
 /** Matches the bar's fade-out, so it is gone before the next one is considered. */
 export const EXIT_MS = 200;
@@ -41,8 +43,12 @@ interface Waiting<T> {
  * its duration (counted from when it is shown), then is `leaving` for `exitMs`,
  * then is removed; the next one appears `gapMs` later. Only one timer is ever
  * pending, for whichever of those steps comes next.
+ *
+ * A red message (an error) does not queue: it takes the place of the shown
+ * message at once and the waiting ones are dropped, so the customer never reads
+ * a stale confirmation before, or instead of, what went wrong.
  */
-export class MessageQueue<T extends { durationMs?: number }> {
+export class MessageQueue<T extends { durationMs?: number; tone?: MessageTone }> {
   private readonly timers: QueueTimers;
   private readonly defaultDurationMs: number;
   private readonly exitMs: number;
@@ -66,7 +72,13 @@ export class MessageQueue<T extends { durationMs?: number }> {
   readonly subscribe = this.listeners.subscribe;
 
   enqueue(message: T): void {
-    this.waiting.push({ key: this.nextKey++, message });
+    const request = { key: this.nextKey++, message };
+    if (message.tone === 'red') {
+      this.waiting = [];
+      this.show(request);
+      return;
+    }
+    this.waiting.push(request);
     // Busy while a message is shown or the gap after one is running.
     if (this.current === null && this.pendingTimer === null) this.showNext();
   }
@@ -89,9 +101,13 @@ export class MessageQueue<T extends { durationMs?: number }> {
 
   private showNext(): void {
     const next = this.waiting.shift();
-    if (next === undefined) return;
-    this.current = { key: next.key, message: next.message, phase: 'visible' };
-    this.schedule(this.durationOf(next.message), () => this.startLeaving());
+    if (next !== undefined) this.show(next);
+  }
+
+  /** Also cuts short whatever step was pending for the message it replaces. */
+  private show({ key, message }: Waiting<T>): void {
+    this.current = { key, message, phase: 'visible' };
+    this.schedule(this.durationOf(message), () => this.startLeaving());
     this.notify();
   }
 

@@ -120,6 +120,19 @@ describe('MessageBarProvider', () => {
     expect(screen.queryByTestId('message-bar')).not.toBeOnTheScreen();
   });
 
+  it('puts an error in place of the shown confirmation at once, and the waiting ones never come', async () => {
+    await renderApp();
+    await show({ text: 'Чай добавен в кошницата' });
+    await show({ text: 'Шейкър добавен в кошницата' });
+    await advance(1000);
+    await show({ text: 'Моля попълни задължителните полета', tone: 'red' });
+    expect(shownText()).toBe('Моля попълни задължителните полета');
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: colors.error });
+
+    await advance(4000 + EXIT_AND_GAP);
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+
   it.each([
     { tone: undefined, background: colors.navy },
     { tone: 'navy' as const, background: colors.navy },

@@ -22,4 +22,29 @@ describe('BottomOffsetRegistry', () => {
     expect(registry.getOffset()).toBe(0);
     expect(listener).toHaveBeenCalledTimes(4);
   });
+
+  it("adds the front page's footer to the bottom bar, the latest page winning", () => {
+    const registry = new BottomOffsetRegistry();
+    const shell = {};
+    const cart = {};
+    const sheet = {};
+
+    registry.set(shell, 60);
+    registry.set(cart, 150, 'page');
+    expect(registry.getOffset()).toBe(60 + 150);
+    registry.set(sheet, 80, 'page');
+    expect(registry.getOffset()).toBe(60 + 80);
+    // The bottom bar changing height keeps the page's footer on top of it.
+    registry.set(shell, 70);
+    expect(registry.getOffset()).toBe(70 + 80);
+
+    // The cart page comes to the front again while the sheet is still mounted.
+    registry.delete(cart);
+    registry.set(cart, 150, 'page');
+    expect(registry.getOffset()).toBe(70 + 150);
+    registry.delete(cart);
+    expect(registry.getOffset()).toBe(70 + 80);
+    registry.delete(sheet);
+    expect(registry.getOffset()).toBe(70);
+  });
 });

@@ -3,6 +3,7 @@ import { MessageQueue, type QueueTimers, type ShownMessage } from '../messageQue
 interface Note {
   label: string;
   durationMs?: number;
+  tone?: 'navy' | 'red';
 }
 
 /** Manual clock: timers fire only when the test advances time. */
@@ -179,5 +180,90 @@ describe('MessageQueue', () => {
 
     queue.enqueue({ label: 'c' });
     expect(shown()).toBe('c:visible');
+  });
+
+  // Steps at the given times (ms from the first request): a request, or what is on screen then.
+  type Step = [at: number, request: Note] | [at: number, expected: string | null];
+  const red = (label: string, durationMs?: number): Note => ({ label, tone: 'red', durationMs });
+  const navy = (label: string): Note => ({ label, tone: 'navy' });
+
+  it.each<{ case: string; steps: Step[] }>([
+    {
+      case: 'an error replaces the shown confirmation at once and drops the waiting ones',
+      steps: [
+        [0, navy('a')],
+        [0, navy('b')],
+        [0, navy('c')],
+        [1000, red('err')],
+        [1000, 'err:visible'],
+        [4999, 'err:visible'],
+        [5000, 'err:leaving'],
+        [5200, null],
+        [5450, null],
+        [20_000, null],
+      ],
+    },
+    {
+      case: 'an error cuts a leaving confirmation short',
+      steps: [
+        [0, { label: 'a' }],
+        [0, { label: 'b' }],
+        [4100, 'a:leaving'],
+        [4100, red('err')],
+        [4100, 'err:visible'],
+        [8099, 'err:visible'],
+        [8100, 'err:leaving'],
+        [8550, null],
+        [20_000, null],
+      ],
+    },
+    {
+      case: 'an error does not wait for the gap after a confirmation',
+      steps: [
+        [0, navy('a')],
+        [0, navy('b')],
+        [4300, null],
+        [4300, red('err')],
+        [4300, 'err:visible'],
+        [8299, 'err:visible'],
+        [8750, null],
+        [20_000, null],
+      ],
+    },
+    {
+      case: 'a newer error replaces the older one and gets its own full time',
+      steps: [
+        [0, red('first', 5000)],
+        [3000, red('second')],
+        [3000, 'second:visible'],
+        [6999, 'second:visible'],
+        [7000, 'second:leaving'],
+        [7200, null],
+        [20_000, null],
+      ],
+    },
+    {
+      case: 'confirmations asked for after an error follow it in order',
+      steps: [
+        [0, navy('a')],
+        [1000, red('err')],
+        [2000, navy('b')],
+        [2000, navy('c')],
+        [4999, 'err:visible'],
+        [5450, 'b:visible'],
+        [9900, 'c:visible'],
+        [20_000, null],
+      ],
+    },
+  ])('$case', ({ steps }) => {
+    const { clock, queue, shown } = setup();
+    let now = 0;
+    for (const [at, step] of steps) {
+      clock.advance(at - now);
+      now = at;
+      if (typeof step === 'object' && step !== null) queue.enqueue(step);
+      else expect([at, shown()]).toEqual([at, step]);
+    }
+    expect(clock.pendingCount()).toBe(0);
   });
 });
