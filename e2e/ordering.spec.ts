@@ -1,56 +1,18 @@
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
+import { expect, test } from '@playwright/test';
 
-import { expect, test, type Page } from '@playwright/test';
-
-const shots = path.resolve(__dirname, '../e2e-results/screenshots');
-const ordersFile = path.resolve(__dirname, `../e2e-results/devshop-data-${process.env.E2E_PORT ?? 8790}/orders.json`);
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-// "Адрес" names both a field and a delivery option.
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const isOrderPost = (url: string) => new URL(url).search === '?type=create_order';
-
-async function openShell(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 10_000 });
-}
-
-async function addFromHome(page: Page, name: string) {
-  await page.getByTestId('new-products').getByRole('button', { name, exact: true }).click();
-  await button(page, 'Добави в кошницата').click();
-  await expect(page.getByTestId('product-detail-screen')).toHaveCount(0);
-}
-
-// Messages queue behind the cart's own "добавен в кошницата" ones, four seconds each.
-const queued = { timeout: 15_000 };
-
-/**
- * The form scrolls once the sheet has been dragged to its full height. A customer
- * scrolls it; Playwright would instead bring a field into view by scrolling every
- * clipping ancestor too, which shifts the sheet itself.
- */
-async function scrollForm(page: Page, dy: number) {
-  const box = (await page.getByTestId('order-form').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(300);
-}
-
-async function openForm(page: Page) {
-  await page.getByTestId('tab-cart').click();
-  await button(page, 'Поръчай').click();
-  const form = page.getByTestId('order-form');
-  await expect(form).toBeVisible();
-  await page.waitForTimeout(600); // the sheet slides in
-  const box = (await form.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 14);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y - 100, { steps: 10 });
-  await page.mouse.up();
-  await expect.poll(async () => (await form.boundingBox())!.y).toBeLessThan(box.y - 10);
-}
+import {
+  addBySearch,
+  addFromHome,
+  button,
+  field,
+  isOrderPost,
+  officeField,
+  openForm,
+  openShell,
+  scrollForm,
+  shots,
+  storedOrders,
+} from './app';
 
 const details = {
   'Име и Фамилия': 'Иван Петров Иванов',
@@ -78,7 +40,7 @@ test('an order reaches the shop as sent; its details and record are there after 
   await expect(page.getByRole('radio', { name: 'Адрес' })).toHaveAttribute('aria-checked', 'true');
   await scrollForm(page, 600);
   await button(page, 'Потвърди поръчката').click();
-  await expect(page.getByTestId('message-bar-text')).toHaveText('Моля попълни задължителните полета', queued);
+  await expect(page.getByTestId('message-bar-text')).toHaveText('Моля попълни задължителните полета');
   await page.waitForTimeout(300); // the message fades in
   await page.screenshot({ path: `${shots}/order-form-missing.png` });
 
@@ -101,9 +63,7 @@ test('an order reaches the shop as sent; its details and record are there after 
 
   await expect(page.getByText('Поръчката е приета!')).toBeVisible();
   const number = (await page.getByText(/^Номер: #\d+$/).textContent())!.slice('Номер: #'.length);
-  const stored = (JSON.parse(await readFile(ordersFile, 'utf8')) as Record<string, unknown>[]).find(
-    (order) => order.order_id === Number(number),
-  );
+  const stored = (await storedOrders()).find((order) => order.order_id === Number(number));
   expect(stored).toEqual({
     ...JSON.parse(request.postData()!),
     order_id: Number(number),
@@ -153,23 +113,18 @@ test('an order reaches the shop as sent; its details and record are there after 
 
 test('a refusal is shown and keeps the cart; a tap outside closes the form', async ({ page }) => {
   await openShell(page);
-  await page.getByRole('button', { name: 'Търсене' }).click();
-  await page.getByTestId('search-field').fill('Тестов продукт – отказ');
-  await page.getByRole('button', { name: 'Тестов продукт – отказ' }).click();
-  await button(page, 'Добави в кошницата').click();
-  await expect(page.getByTestId('product-detail-screen')).toHaveCount(0);
+  await addBySearch(page, 'Тестов продукт – отказ');
   await openForm(page);
   await field(page, 'Име и Фамилия').fill('Мария');
   await field(page, 'Телефон').fill('0899 000 111');
   await page.getByRole('radio', { name: 'Офис куриер' }).click();
   await expect(page.getByRole('radio', { name: 'Офис куриер' })).toHaveAttribute('aria-checked', 'true');
-  await field(page, 'Куриер и офис (напр. Еконт, София, бул. Витоша 100)').fill('Еконт, Пловдив, ул. Марица 5');
+  await field(page, officeField).fill('Еконт, Пловдив, ул. Марица 5');
   await scrollForm(page, 600);
   await page.screenshot({ path: `${shots}/order-form-courier.png` });
   await button(page, 'Потвърди поръчката').click();
   await expect(page.getByTestId('message-bar-text')).toHaveText(
     'Грешка: Exception: Продуктът „Тестов продукт – отказ“ не е наличен. Моля, премахнете го от кошницата.',
-    queued,
   );
   await expect(button(page, 'Потвърди поръчката')).toBeEnabled();
   await page.waitForTimeout(300); // the message fades in
@@ -180,9 +135,10 @@ test('a refusal is shown and keeps the cart; a tap outside closes the form', asy
   await expect(page.getByTestId('cart-line')).toHaveCount(1);
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
 
-  // The back action closes a new form too; what was typed is gone with it.
+  // What was typed is kept for the next opening; the back action closes that form too.
   await button(page, 'Поръчай').click();
-  await expect(field(page, 'Име и Фамилия')).toHaveValue('');
+  await expect(field(page, 'Име и Фамилия')).toHaveValue('Мария');
+  await expect(field(page, officeField)).toHaveValue('Еконт, Пловдив, ул. Марица 5');
   await page.goBack();
   await expect(page.getByText('Детайли за поръчката')).toHaveCount(0);
   await expect(page.getByTestId('cart-screen')).toBeVisible();
