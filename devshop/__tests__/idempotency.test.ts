@@ -1,24 +1,9 @@
 import { FirstAnswers } from '../firstAnswers';
 import { htmlErrorPage, refusalText, slowOrderMs } from '../orderFaultProducts';
 import { maxIdempotencyKeyLength, type DevShop } from '../server';
-import { openShop } from './shopFixture';
+import { openShop, orderOf } from './shopFixture';
 
-const order = (...productIds: number[]) => ({
-  firstname: 'Иван',
-  lastname: 'Петров',
-  phone: '0888 123 456',
-  email: '',
-  address: 'ул. Витоша 12',
-  city: 'София',
-  zip: '1000',
-  delivery_type: 'address',
-  econt_office: '',
-  products: productIds.map((product_id) => ({ product_id, name: 'x', model: '', price: 1.0, quantity: 1 })),
-  total: productIds.length,
-  language_id: 2,
-  currency_id: 5,
-  currency_code: 'EUR',
-});
+const order = orderOf;
 
 let shop: DevShop;
 let stop: () => Promise<void>;

@@ -42,6 +42,24 @@ export const smallCatalogue: Catalogue = {
   ],
 };
 
+/** An order the demo shop takes, one unit of each product id given. */
+export const orderOf = (...productIds: number[]) => ({
+  firstname: 'Иван',
+  lastname: 'Петров',
+  phone: '0888 123 456',
+  email: '',
+  address: 'ул. Витоша 12',
+  city: 'София',
+  zip: '1000',
+  delivery_type: 'address',
+  econt_office: '',
+  products: productIds.map((product_id) => ({ product_id, name: 'x', model: '', price: 1.0, quantity: 1 })),
+  total: productIds.length,
+  language_id: 2,
+  currency_id: 5,
+  currency_code: 'EUR',
+});
+
 export function makeTempDir(): Promise<string> {
   return mkdtemp(path.join(os.tmpdir(), 'devshop-test-'));
 }

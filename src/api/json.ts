@@ -4,6 +4,17 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The JSON object in a text; null for text that is not JSON or holds something else. */
+export function parseJsonObject(text: string): JsonObject | null {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return isJsonObject(json) ? json : null;
+}
+
 // JSON.parse reads 42.0 and 42 alike, but the records treat a real-number id
 // as unreadable. Real-number ids are rare, so a quick test guards the rewrite
 // that turns them into strings, which the records then read by their text.

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../api/json';
+import { parseJsonObject } from '../api/json';
 import type { Product } from '../api/records';
 import { readStringListLeniently, type KeyValueStore } from '../services/keyValueStore';
 import { debugLog } from '../shared/log';
@@ -17,13 +17,8 @@ const isId = (value: unknown): value is number => typeof value === 'number' && N
 
 /** The product in a stored entry; null when the text is not JSON or a member is missing or of another type. */
 export function readStoredProduct(text: string): Product | null {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(json)) return null;
+  const json = parseJsonObject(text);
+  if (!json) return null;
   const { productId, name, price, image, description, manufacturer, manufacturerId } = json;
   if (
     !isId(productId) ||

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../api/json';
+import { isJsonObject, parseJsonObject, type JsonObject } from '../api/json';
 import type { Product } from '../api/records';
 import { jsonArray, jsonDouble, jsonObject, jsonString } from './jsonText';
 import { localTimestamp } from './orderDates';
@@ -74,13 +74,8 @@ function readRecordProduct(item: unknown): OrderRecordProduct {
 
 /** The record in a stored text; null when the text is not a JSON object. */
 export function readOrderRecord(text: string): OrderRecord | null {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(json)) return null;
+  const json = parseJsonObject(text);
+  if (!json) return null;
   const { total, products } = json;
   return {
     orderId: textOf(json.order_id),

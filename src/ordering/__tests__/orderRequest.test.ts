@@ -1,16 +1,6 @@
-import type { Product } from '../../api/records';
+import { productOf as product } from '../../api/__tests__/productFixture';
 import { orderFallbackEmail } from '../../shared/config';
 import { buildOrderBody, splitName, type OrderForm } from '../orderRequest';
-
-const product = (productId: number, name: string, price: number): Product => ({
-  productId,
-  name,
-  price,
-  image: '',
-  description: '',
-  manufacturer: undefined,
-  manufacturerId: 0,
-});
 
 const form: OrderForm = {
   name: ' Иван Петров ',

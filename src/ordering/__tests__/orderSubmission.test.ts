@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openShop } from '../../../devshop/__tests__/shopFixture';
 import { startDevShop, type DevShop } from '../../../devshop/server';
 import type { Product } from '../../api/records';
+import { productOf as product } from '../../api/__tests__/productFixture';
 import { loadProfile, profileKeys } from '../../customer/profileStore';
 import { describeFailure } from '../../shared/log';
 import { profileOf } from '../orderForm';
@@ -16,15 +17,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const product = (productId: number, name: string, price: number): Product => ({
-  productId,
-  name,
-  price,
-  image: '',
-  description: '',
-  manufacturer: undefined,
-  manufacturerId: 0,
-});
 const shaker = product(2159, 'Шейкър 700 мл с топче', 6.9);
 const refused = product(2901, 'Тестов продукт – отказ', 2.5);
 const html = product(2903, 'Тестов продукт – HTML отговор', 1.2);
