@@ -1,5 +1,13 @@
-import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useCallback, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Product } from '../api/records';
 import { colors, spacing } from '../shared/theme';
@@ -28,17 +36,35 @@ export function ProductGrid({ products, cellAspect, header, empty, topInset = 0,
   const { width } = useWindowDimensions();
   const cellWidth = Math.floor((width - 2 * SIDE - GAP * (COLUMNS - 1)) / COLUMNS);
   const cellHeight = Math.round(cellWidth / cellAspect);
+  // Rows have one height, so the list places them without measuring; only the header is measured.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const rowHeight = cellHeight + GAP;
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Product> | null | undefined, row: number) => ({
+      length: rowHeight,
+      offset: topInset + headerHeight + rowHeight * row,
+      index: row,
+    }),
+    [rowHeight, topInset, headerHeight],
+  );
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item }) => (
+      <View style={{ width: cellWidth, height: cellHeight }}>
+        <ProductTile product={item} kind="card" />
+      </View>
+    ),
+    [cellWidth, cellHeight],
+  );
   return (
     <FlatList
       data={products}
       numColumns={COLUMNS}
-      keyExtractor={(product, index) => `${product.productId}:${index}`}
-      renderItem={({ item }) => (
-        <View style={{ width: cellWidth, height: cellHeight }}>
-          <ProductTile product={item} kind="card" />
-        </View>
-      )}
-      ListHeaderComponent={header}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={
+        header && <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>
+      }
       ListEmptyComponent={empty}
       ListFooterComponent={<View style={styles.footer} />}
       columnWrapperStyle={styles.row}
@@ -57,6 +83,9 @@ export function ProductGrid({ products, cellAspect, header, empty, topInset = 0,
     />
   );
 }
+
+// Catalogue lists may hold one product id twice; the position keeps keys apart.
+const keyOf = (product: Product, index: number) => `${product.productId}:${index}`;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../api/records';
@@ -12,7 +13,7 @@ import { ProductTileText } from './ProductTileText';
 export type ProductTileKind = 'card' | 'strip';
 
 /** A product's picture, name, brand and whole-euro price; a tap opens the product page. */
-export function ProductTile({ product, kind }: { product: Product; kind: ProductTileKind }) {
+export const ProductTile = memo(function ProductTile({ product, kind }: { product: Product; kind: ProductTileKind }) {
   const { openProduct } = usePageNavigation();
   const looks = kind === 'card' ? card : strip;
   return (
@@ -40,7 +41,7 @@ export function ProductTile({ product, kind }: { product: Product; kind: Product
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { backgroundColor: colors.white, borderRadius: radii.l, ...tileShadow(0.06, 8, 2) },

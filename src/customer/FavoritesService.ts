@@ -1,3 +1,4 @@
+import { Listeners } from '../shared/listeners';
 import { debugLog, describeFailure } from '../shared/log';
 import { readStringListLeniently, type KeyValueStore } from '../services/keyValueStore';
 
@@ -17,18 +18,26 @@ async function readIds(store: KeyValueStore): Promise<number[]> {
   return [...new Set(values.map(idOf))];
 }
 
-/** The customer's favourite products, kept on the device under "favorites". */
+/**
+ * The customer's favourite products, kept on the device under "favorites". The
+ * stored list is read once and kept in memory; every change is written through
+ * and told to the listeners.
+ */
 export class FavoritesService {
-  // Every toggle waits for the one before, so each reads what the previous one wrote.
+  // Every toggle waits for the one before, so each starts from what the previous one wrote.
   private queue: Promise<void> = Promise.resolve();
+  private ids: Promise<number[]> | null = null;
+  private readonly listeners = new Listeners();
 
   constructor(private readonly store: KeyValueStore) {}
 
-  /** Waits for the toggles already asked for, so it sees them. A failing store reads as empty. */
+  readonly subscribe = this.listeners.subscribe;
+
+  /** Waits for the toggles already asked for, so it sees them. A failing store reads as empty, and is asked again next time. */
   async getAll(): Promise<number[]> {
     await this.queue;
     try {
-      return await readIds(this.store);
+      return [...(await this.known())];
     } catch (error) {
       debugLog(`Favorites error: ${describeFailure(error)}`);
       return [];
@@ -46,11 +55,26 @@ export class FavoritesService {
     return run;
   }
 
+  /** The ids in memory; the first caller reads them, those that ask meanwhile share that read. */
+  private known(): Promise<readonly number[]> {
+    if (this.ids === null) {
+      const reading = readIds(this.store);
+      this.ids = reading;
+      reading.catch(() => {
+        // A failed read is not kept: the next caller asks the store again.
+        if (this.ids === reading) this.ids = null;
+      });
+    }
+    return this.ids;
+  }
+
   private async toggleNow(productId: number): Promise<void> {
-    const ids = await readIds(this.store);
+    const ids = [...(await this.known())];
     const at = ids.indexOf(productId);
     if (at === -1) ids.push(productId);
     else ids.splice(at, 1);
     await this.store.setStringList(KEY, ids.map(String));
+    this.ids = Promise.resolve(ids);
+    this.listeners.notify();
   }
 }

@@ -6,10 +6,16 @@ import { netInfoConnectivity } from '../services/connectivity';
 import { deviceStore } from '../services/deviceStore';
 import { systemLinkLauncher } from '../services/linkLauncher';
 import { messagingPlatform } from '../services/messagingPlatform';
+import { prefetchingShop } from '../services/prefetchingShop';
+
+const shop = prefetchingShop(openCartService);
+
+/** Asks the shop for the first pages' answers, so they are there when the splash ends. */
+export const prefetchFirstPages = () => shop.prefetch();
 
 /** The real adapters. Android builds take Firebase for push messages; the web build an inert stand-in. */
 export const appServices: AppServices = {
-  shop: openCartService,
+  shop,
   orders: new OrderClient(),
   store: deviceStore,
   launcher: systemLinkLauncher,

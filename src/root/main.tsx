@@ -5,7 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { registerBackgroundMessageHandler } from '../messaging/backgroundMessageHandler';
 import type { MessagingPlatform } from '../services/pushMessaging';
 import { debugLog, describeFailure } from '../shared/log';
-import { appServices } from './appServices';
+import { appServices, prefetchFirstPages } from './appServices';
 import { KorvaloApp } from './KorvaloApp';
 import { StartupGate } from './startupGate';
 
@@ -13,12 +13,15 @@ export interface StartupEnvironment {
   messaging: Pick<MessagingPlatform, 'initializeApp' | 'setAnalyticsCollectionEnabled'>;
   registerRoot(component: () => React.JSX.Element | null): void;
   setStatusBarStyle(style: 'dark'): void;
+  /** Starts the shop's answers for the first pages while the splash shows. */
+  prefetch(): void;
 }
 
 const defaultEnvironment: StartupEnvironment = {
   messaging: appServices.messaging,
   registerRoot: registerRootComponent,
   setStatusBarStyle,
+  prefetch: prefetchFirstPages,
 };
 
 // A step that fails is logged and start-up goes on: the app must open all the same.
@@ -32,6 +35,8 @@ async function step(name: string, run: () => unknown): Promise<void> {
 
 /** Prepares the platform services, then shows the app. */
 export async function main(environment: StartupEnvironment = defaultEnvironment): Promise<void> {
+  // The shop's answers are on their way before anything else waits.
+  environment.prefetch();
   const gate = new StartupGate();
   // The native side asks for the root view as soon as the bundle has run, so
   // it is registered at once and shows nothing until the steps are done.

@@ -101,13 +101,31 @@ describe('FavoritesService', () => {
     expect(logLines).toEqual(['Favorites error: Error: disk full']);
   });
 
-  it('a failing read gives no favourites and does not overwrite the stored list', async () => {
-    await favorites.toggle(3);
+  it('a failing read gives no favourites, does not overwrite the stored list, and is tried again', async () => {
+    await AsyncStorage.setItem('favorites', JSON.stringify(['3']));
     const getItem = jest.mocked(AsyncStorage.getItem);
     getItem.mockRejectedValueOnce(new Error('store closed'));
     expect(await favorites.getAll()).toEqual([]);
     getItem.mockRejectedValueOnce(new Error('store closed'));
     await expect(favorites.toggle(4)).rejects.toThrow('store closed');
     expect(await stored()).toEqual(['3']);
+    expect(await favorites.getAll()).toEqual([3]);
+  });
+
+  it('reads the store once, and tells its listeners of each change it writes', async () => {
+    await AsyncStorage.setItem('favorites', JSON.stringify(['3']));
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    getItem.mockClear();
+    const heard = jest.fn();
+    favorites.subscribe(heard);
+    await Promise.all([favorites.isFavorite(3), favorites.isFavorite(5), favorites.getAll()]);
+    await favorites.toggle(5);
+    expect(await favorites.getAll()).toEqual([3, 5]);
+    expect(getItem).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledTimes(1);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await expect(favorites.toggle(3)).rejects.toThrow('disk full');
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(await favorites.getAll()).toEqual([3, 5]);
   });
 });

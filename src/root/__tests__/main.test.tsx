@@ -26,6 +26,7 @@ function recordingEnvironment(failing?: keyof StartupEnvironment['messaging']) {
       Root = component;
     },
     setStatusBarStyle: (style) => void calls.push(`statusBar ${style}`),
+    prefetch: () => void calls.push('prefetch'),
   };
   return { environment, calls, finishInit, root: () => Root! };
 }
@@ -34,14 +35,14 @@ describe('main', () => {
   it('registers the root at once and prepares the services in order before the first page', async () => {
     const { environment, calls, root, finishInit } = recordingEnvironment();
     const started = main(environment);
-    expect(calls).toEqual(['registerRoot', 'initializeApp']);
+    expect(calls).toEqual(['prefetch', 'registerRoot', 'initializeApp']);
     const Root = root();
     await render(<Root />);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
-    expect(calls).toEqual(['registerRoot', 'initializeApp']);
+    expect(calls).toEqual(['prefetch', 'registerRoot', 'initializeApp']);
     finishInit();
     await act(() => started);
-    expect(calls).toEqual(['registerRoot', 'initializeApp', 'setAnalyticsCollectionEnabled', 'statusBar dark']);
+    expect(calls).toEqual(['prefetch', 'registerRoot', 'initializeApp', 'setAnalyticsCollectionEnabled', 'statusBar dark']);
     expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
   });
 
