@@ -6,9 +6,13 @@ import { expect, type Page } from '@playwright/test';
 export const shots = path.resolve(__dirname, '../e2e-results/screenshots');
 const ordersFile = path.resolve(__dirname, `../e2e-results/devshop-data-${process.env.E2E_PORT ?? 8790}/orders.json`);
 
-/** The orders the demo shop has stored, oldest first. */
+/** The orders the demo shop has stored, oldest first; none before its first order. */
 export async function storedOrders(): Promise<Record<string, unknown>[]> {
-  return JSON.parse(await readFile(ordersFile, 'utf8')) as Record<string, unknown>[];
+  const text = await readFile(ordersFile, 'utf8').catch((error: NodeJS.ErrnoException) => {
+    if (error.code === 'ENOENT') return '[]';
+    throw error;
+  });
+  return JSON.parse(text) as Record<string, unknown>[];
 }
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
