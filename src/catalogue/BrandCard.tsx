@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Brand } from '../api/records';
@@ -7,7 +8,7 @@ import { brandColor, brandInitials } from './brand';
 import { usePageNavigation } from '../navigation/pages';
 
 /** A brand in the home page's grid: its picture, or its initials on its colour. */
-export function BrandCard({ brand }: { brand: Brand }) {
+export const BrandCard = memo(function BrandCard({ brand }: { brand: Brand }) {
   const { openBrand } = usePageNavigation();
   return (
     <Pressable
@@ -29,7 +30,7 @@ export function BrandCard({ brand }: { brand: Brand }) {
       </Text>
     </Pressable>
   );
-}
+});
 
 function BrandPlaceholder({ initials, color }: { initials: string; color: string }) {
   return (

@@ -24,7 +24,7 @@ export function CategoriesScreen() {
           <FlatList
             data={categories}
             keyExtractor={(category, index) => `${category.categoryId}:${index}`}
-            renderItem={({ item }) => <CategoryRow category={item} withPicture onPress={() => openCategory(item)} />}
+            renderItem={({ item }) => <CategoryRow category={item} withPicture onOpen={openCategory} />}
             ListHeaderComponent={heading}
             ListFooterComponent={<View style={styles.footer} />}
             alwaysBounceVertical

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../api/records';
@@ -11,14 +12,14 @@ interface Props {
   category: Category;
   /** Category rows show the picture; subcategory rows do not. */
   withPicture: boolean;
-  onPress(): void;
+  onOpen(category: Category): void;
 }
 
 /** One category as a white strip: picture, name and a forward arrow. */
-export function CategoryRow({ category, withPicture, onPress }: Props) {
+export const CategoryRow = memo(function CategoryRow({ category, withPicture, onOpen }: Props) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onOpen(category)}
       accessibilityRole="button"
       accessibilityLabel={category.name}
       style={[styles.row, withPicture ? styles.tall : styles.short]}
@@ -39,7 +40,7 @@ export function CategoryRow({ category, withPicture, onPress }: Props) {
       <MaterialCommunityIcons name="chevron-right" size={22} color={colors.palePlaceholder} aria-hidden />
     </Pressable>
   );
-}
+});
 
 function CategoryPicturePlaceholder() {
   return (

@@ -1,5 +1,14 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { Brand, Product } from '../api/records';
@@ -46,16 +55,20 @@ export function HomeScreen() {
 function HomeContent({ data, onRefresh }: { data: HomeData; onRefresh(): void }) {
   const { width } = useWindowDimensions();
   const cell = Math.floor((width - 2 * SIDE - GAP * (BRAND_COLUMNS - 1)) / BRAND_COLUMNS);
+  const renderBrand = useCallback<ListRenderItem<Brand>>(
+    ({ item }) => (
+      <View style={{ width: cell, height: cell }}>
+        <BrandCard brand={item} />
+      </View>
+    ),
+    [cell],
+  );
   return (
     <FlatList
       data={data.brands}
       numColumns={BRAND_COLUMNS}
-      keyExtractor={(brand, index) => `${brand.manufacturerId}:${index}`}
-      renderItem={({ item }) => (
-        <View style={{ width: cell, height: cell }}>
-          <BrandCard brand={item} />
-        </View>
-      )}
+      keyExtractor={brandKey}
+      renderItem={renderBrand}
       columnWrapperStyle={styles.brandRow}
       ListHeaderComponent={<HomeHeader products={data.products} />}
       ListFooterComponent={<View style={styles.footer} />}
@@ -66,6 +79,8 @@ function HomeContent({ data, onRefresh }: { data: HomeData; onRefresh(): void })
     />
   );
 }
+
+const brandKey = (brand: Brand, index: number) => `${brand.manufacturerId}:${index}`;
 
 function HomeHeader({ products }: { products: readonly Product[] }) {
   const { switchTo } = useTabs();

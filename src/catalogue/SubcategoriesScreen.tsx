@@ -36,9 +36,7 @@ export function SubcategoriesScreen() {
           <FlatList
             data={subcategories}
             keyExtractor={(category, index) => `${category.categoryId}:${index}`}
-            renderItem={({ item }) => (
-              <CategoryRow category={item} withPicture={false} onPress={() => openCategory(item)} />
-            )}
+            renderItem={({ item }) => <CategoryRow category={item} withPicture={false} onOpen={openCategory} />}
             ListHeaderComponent={heading}
             ListFooterComponent={<View style={styles.footer} />}
             alwaysBounceVertical
