@@ -1,15 +1,17 @@
 // Search while typing: our indexed search against the filter that lower-cases and
-// transliterates every name and manufacturer at every keystroke.
+// transliterates every name and manufacturer at every keystroke. The keys are computed
+// when the catalogue arrives, so the first keystroke should cost about what any other does.
 import { performance } from 'node:perf_hooks';
 
 import { generateCatalogue, productsBody } from '../devshop/generate';
-import { searchProducts } from '../src/catalogue/search/search';
+import { indexProducts, searchProducts } from '../src/catalogue/search/search';
 import { readRecordList } from '../src/api/recordList';
 import { readProduct, type Product } from '../src/api/records';
 
 const PRODUCTS = 20000;
 const ROUNDS = 15;
 const TARGET = 15;
+const FIRST_TARGET = 2;
 
 // The plain algorithm, with its own table, so a fault in ours cannot hide in both.
 // prettier-ignore
@@ -77,10 +79,14 @@ function median(values: number[]): number {
 const plainTimes: number[] = [];
 const oursTimes: number[] = [];
 const firstTimes: number[] = [];
+const indexTimes: number[] = [];
 let found = 0;
 for (let round = 0; round < ROUNDS + 2; round++) {
-  // A fresh list each round: ours computes its keys again at the first keystroke.
+  // A fresh list each round, keyed as the app keys a catalogue that has just arrived.
   const list = [...products];
+  const indexStart = performance.now();
+  indexProducts(list);
+  const indexing = performance.now() - indexStart;
   let plain = 0;
   let ours = 0;
   let first = 0;
@@ -101,18 +107,22 @@ for (let round = 0; round < ROUNDS + 2; round++) {
     plainTimes.push(plain / queries.length);
     oursTimes.push(ours / (queries.length - 1));
     firstTimes.push(first);
+    indexTimes.push(indexing);
   }
 }
 
 const plain = median(plainTimes);
 const ours = median(oursTimes);
 const first = median(firstTimes);
+const indexing = median(indexTimes);
 const total = (first + ours * (queries.length - 1)) / queries.length;
 console.log(
   `${PRODUCTS} products, ${queries.length} keystrokes (${Math.round(found / queries.length)} results each on average), median of ${ROUNDS} rounds`,
 );
 console.log(`described filter per keystroke:          ${plain.toFixed(2)} ms`);
 console.log(`our search per keystroke:                ${ours.toFixed(3)} ms`);
-console.log(`our first keystroke on a new list (keys): ${first.toFixed(1)} ms`);
+console.log(`keys of a new list, when it arrives:     ${indexing.toFixed(1)} ms`);
+console.log(`our first keystroke on a keyed list:     ${first.toFixed(3)} ms`);
+console.log(`first keystroke against a later one (target at most ${FIRST_TARGET}): ${(first / ours).toFixed(2)}`);
 console.log(`search ratio per keystroke (target at least ${TARGET}): ${(plain / ours).toFixed(1)}`);
 console.log(`ratio over the whole typing, first keystroke included: ${(plain / total).toFixed(1)}`);

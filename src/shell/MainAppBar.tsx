@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logoAspectRatio, logoSource } from '../shared/logo';
 import { colors, font, sizes, spacing, typeScale } from '../shared/theme';
+import { useTypedText, type SearchText } from './useSearchMode';
 
 interface Props {
   isSearching: boolean;
-  searchText: string;
+  searchText: SearchText;
   onOpenSearch(): void;
-  onChangeSearch(text: string): void;
   onCloseSearch(): void;
   onLogoPress(): void;
   /** The contacts menu, drawn after the search button. */
@@ -60,21 +60,10 @@ function LogoTitle({ onLogoPress, onOpenSearch, contactsMenu }: Props) {
   );
 }
 
-function SearchField({ searchText, onChangeSearch, onCloseSearch }: Props) {
+function SearchField({ searchText, onCloseSearch }: Props) {
   return (
     <>
-      <TextInput
-        autoFocus
-        value={searchText}
-        onChangeText={onChangeSearch}
-        placeholder="Търси продукт..."
-        accessibilityLabel="Търси продукт"
-        placeholderTextColor={colors.grey}
-        returnKeyType="search"
-        numberOfLines={1}
-        style={[styles.searchField, noFocusOutline]}
-        testID="search-field"
-      />
+      <SearchInput searchText={searchText} />
       <IconButton
         icon="close"
         iconColor={colors.navy}
@@ -83,6 +72,25 @@ function SearchField({ searchText, onChangeSearch, onCloseSearch }: Props) {
         testID="search-close"
       />
     </>
+  );
+}
+
+// The one part of the app bar that a keystroke renders.
+function SearchInput({ searchText }: { searchText: SearchText }) {
+  const text = useTypedText(searchText);
+  return (
+    <TextInput
+      autoFocus
+      value={text}
+      onChangeText={searchText.change}
+      placeholder="Търси продукт..."
+      accessibilityLabel="Търси продукт"
+      placeholderTextColor={colors.grey}
+      returnKeyType="search"
+      numberOfLines={1}
+      style={[styles.searchField, noFocusOutline]}
+      testID="search-field"
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../api/records';
@@ -14,7 +14,7 @@ import { BottomBar } from './BottomBar';
 import { ContactsMenu } from './ContactsMenu';
 import { MainAppBar } from './MainAppBar';
 import { usePushBanners } from './PushBanner';
-import type { ShellParts } from './shellParts';
+import type { SearchQuery, ShellParts } from './shellParts';
 import { useSearchCatalogue } from './useSearchCatalogue';
 import { useSearchMode } from './useSearchMode';
 
@@ -24,7 +24,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Main'> & { parts: Shell
 
 export function MainScreen({ navigation, parts }: Props) {
   const shown = useShownRef();
-  const search = useSearchMode();
+  const { isSearching, searchText, openSearch, closeSearch } = useSearchMode();
   // Searched by the overlay that lies above the tab pages while a query is typed.
   const searchCatalogue = useSearchCatalogue(shown);
   const [bottomBarHeight, setBottomBarHeight] = useState(0);
@@ -34,7 +34,6 @@ export function MainScreen({ navigation, parts }: Props) {
 
   const switchTo = useCallback((tab: TabName) => navigation.navigate('Main', { screen: tab }), [navigation]);
 
-  const { closeSearch } = search;
   const onLogoPress = useCallback(() => {
     closeSearch();
     switchTo('HomeTab');
@@ -45,10 +44,8 @@ export function MainScreen({ navigation, parts }: Props) {
     }
   }, [closeSearch, navigation, switchTo]);
 
-  const searchShown = search.isSearching && search.searchQuery !== '';
   // Opening search after a failed download asks the shop again.
   const { status: catalogueStatus, retry: retryCatalogue } = searchCatalogue;
-  const { openSearch } = search;
   const openSearchAgain = useCallback(() => {
     if (catalogueStatus === 'failed') retryCatalogue();
     openSearch();
@@ -71,22 +68,16 @@ export function MainScreen({ navigation, parts }: Props) {
         <ShellTabs currentTab={tabNames[state.index] ?? firstTab} switchTo={switchTo}>
           <View style={styles.shell} testID="main-screen">
             <MainAppBar
-              isSearching={search.isSearching}
-              searchText={search.searchText}
+              isSearching={isSearching}
+              searchText={searchText}
               onOpenSearch={openSearchAgain}
-              onChangeSearch={search.changeSearch}
-              onCloseSearch={search.closeSearch}
+              onCloseSearch={closeSearch}
               onLogoPress={onLogoPress}
               contactsMenu={<ContactsMenu />}
             />
             <View style={styles.body}>
-              {/* Screen readers skip the pages while the overlay covers them. */}
-              <View style={styles.body} aria-hidden={searchShown}>
-                {children}
-              </View>
-              {searchShown && (
-                <SearchResults query={search.searchQuery} catalogue={searchCatalogue} onProductTap={openSearchResult} />
-              )}
+              <PagesUnderSearch query={searchText}>{children}</PagesUnderSearch>
+              <SearchResults query={searchText} catalogue={searchCatalogue} onProductTap={openSearchResult} />
             </View>
             <BottomBar
               currentTab={tabNames[state.index]}
@@ -109,6 +100,16 @@ export function MainScreen({ navigation, parts }: Props) {
 function ShellTabs({ currentTab, switchTo, children }: Tabs & { children: React.ReactNode }) {
   const tabs = useMemo(() => ({ currentTab, switchTo }), [currentTab, switchTo]);
   return <TabsProvider value={tabs}>{children}</TabsProvider>;
+}
+
+/** Screen readers skip the pages while the overlay covers them; only its coming and going renders this. */
+function PagesUnderSearch({ query, children }: { query: SearchQuery; children: ReactNode }) {
+  const covered = useSyncExternalStore(query.subscribe, () => query.current() !== '');
+  return (
+    <View style={styles.body} aria-hidden={covered}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

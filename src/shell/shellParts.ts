@@ -13,9 +13,15 @@ export interface SearchCatalogue {
   retry(): void;
 }
 
+/** The query typed in the search field, trimmed and lower-cased; empty while there is none. */
+export interface SearchQuery {
+  current(): string;
+  subscribe(onChange: () => void): () => void;
+}
+
 export interface SearchResultsProps {
-  /** Trimmed, lower-cased and never empty. */
-  query: string;
+  /** Read by the overlay itself, so that typing renders no more than the field and the overlay. */
+  query: SearchQuery;
   catalogue: SearchCatalogue;
   onProductTap(product: Product): void;
 }
@@ -24,7 +30,7 @@ export interface SearchResultsProps {
 export interface ShellParts {
   /** The page stack of each tab. */
   tabStacks: Readonly<Record<TabName, ComponentType>>;
-  /** Lies over the tab pages while a query is typed. */
+  /** Mounted with the shell; lies over the tab pages while the query is not empty and draws nothing otherwise. */
   SearchResults: ComponentType<SearchResultsProps>;
   /** Drawn over the cart tab's picture. */
   CartBadge: ComponentType;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
 
 import type { Product } from '../api/records';
 import { useShop } from '../services/AppServices';
@@ -31,5 +31,5 @@ export function useSearchCatalogue(shown: RefObject<boolean>): SearchCatalogue {
     setCatalogue((previous) => ({ ...previous, status: 'loading' }));
     setAttempt((count) => count + 1);
   }, []);
-  return { ...catalogue, retry };
+  return useMemo(() => ({ ...catalogue, retry }), [catalogue, retry]);
 }

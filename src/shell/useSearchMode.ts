@@ -1,33 +1,63 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+
+import type { SearchQuery } from './shellParts';
 
 export function searchQueryOf(text: string): string {
   return text.trim().toLowerCase();
 }
 
+/**
+ * What is typed in the search field. The field and the overlay read it themselves,
+ * so a keystroke renders those two and nothing else of the shell.
+ */
+export interface SearchText extends SearchQuery {
+  text(): string;
+  change(text: string): void;
+}
+
+export function createSearchText(): SearchText {
+  let text = '';
+  let query = '';
+  const listeners = new Set<() => void>();
+  return {
+    text: () => text,
+    current: () => query,
+    change(next) {
+      if (next === text) return;
+      text = next;
+      query = searchQueryOf(next);
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+export function useTypedText(searchText: SearchText): string {
+  return useSyncExternalStore(searchText.subscribe, searchText.text);
+}
+
 export interface SearchMode {
   isSearching: boolean;
-  searchText: string;
-  searchQuery: string;
+  /** Kept while search is open, across tabs; cleared when it closes. */
+  searchText: SearchText;
   openSearch(): void;
-  changeSearch(text: string): void;
   closeSearch(): void;
 }
 
 export function useSearchMode(): SearchMode {
   const [isSearching, setSearching] = useState(false);
-  const [searchText, setSearchText] = useState('');
-  const [searchQuery, setSearchQuery] = useState('');
+  const [searchText] = useState(createSearchText);
 
   const openSearch = useCallback(() => setSearching(true), []);
-  const changeSearch = useCallback((text: string) => {
-    setSearchText(text);
-    setSearchQuery(searchQueryOf(text));
-  }, []);
   const closeSearch = useCallback(() => {
     setSearching(false);
-    setSearchText('');
-    setSearchQuery('');
-  }, []);
+    searchText.change('');
+  }, [searchText]);
 
-  return { isSearching, searchText, searchQuery, openSearch, changeSearch, closeSearch };
+  return { isSearching, searchText, openSearch, closeSearch };
 }

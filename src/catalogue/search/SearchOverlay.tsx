@@ -1,26 +1,46 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Product } from '../../api/records';
 import { CentredSpinner } from '../../shared/CentredSpinner';
 import { LoadFailure } from '../../shared/PageLoad';
 import { colors, font, spacing, typeScale } from '../../shared/theme';
-import { searchProducts } from './search';
+import { indexProducts, rowKeys, searchProducts } from './search';
 import { SearchResultRow } from './SearchResultRow';
 
+interface Catalogue {
+  status: 'loading' | 'failed' | 'ready';
+  products: readonly Product[];
+  retry(): void;
+}
+
 interface Props {
-  /** Trimmed, lower-cased and never empty. */
-  query: string;
+  /** Trimmed and lower-cased as typed; the overlay shows while it is not empty. */
+  query: { current(): string; subscribe(onChange: () => void): () => void };
   /** The whole catalogue, as far as it has arrived; `retry` asks the shop again. */
-  catalogue: { status: 'loading' | 'failed' | 'ready'; products: readonly Product[]; retry(): void };
+  catalogue: Catalogue;
   onProductTap(product: Product): void;
 }
 
 /** Every product whose name or manufacturer matches the query, above the tab pages. */
 export function SearchOverlay({ query, catalogue, onProductTap }: Props) {
+  const typed = useSyncExternalStore(query.subscribe, query.current);
+  const { products } = catalogue;
+  // The keys are computed as the catalogue arrives, after it is drawn, so that the first keystroke only compares.
+  useEffect(() => {
+    const timer = setTimeout(() => indexProducts(products), 0);
+    return () => clearTimeout(timer);
+  }, [products]);
+  if (typed === '') return null;
+  return <Results query={typed} catalogue={catalogue} onProductTap={onProductTap} />;
+}
+
+function Results({ query, catalogue, onProductTap }: Omit<Props, 'query'> & { query: string }) {
   const { products } = catalogue;
   const results = useMemo(() => searchProducts(products, query), [products, query]);
+  const keys = useMemo(() => rowKeys(results), [results]);
+  const keyOf = useCallback((_product: Product, index: number) => keys[index]!, [keys]);
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item }) => <SearchResultRow product={item} onPress={onProductTap} />,
     [onProductTap],
@@ -66,9 +86,6 @@ export function SearchOverlay({ query, catalogue, onProductTap }: Props) {
     </View>
   );
 }
-
-// Catalogue lists may hold one product id twice; the position keeps keys apart.
-const keyOf = (product: Product, index: number) => `${product.productId}:${index}`;
 
 function Separator() {
   return <View style={styles.separator} />;

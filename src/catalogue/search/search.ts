@@ -44,17 +44,21 @@ for (let code = FIRST; code <= LAST; code++) latinByCode.push(latinOf[String.fro
 /** Lower-cases the text, then spells each Bulgarian letter in Latin. */
 export function transliterate(text: string): string {
   const lowered = text.toLowerCase();
-  let result = '';
+  // Joined rather than added up: engines keep a sum of strings as a chain that the
+  // first search through it would flatten, which is the first keystroke's work.
+  const parts: string[] = [];
   let copiedUpTo = 0;
   for (let at = 0; at < lowered.length; at++) {
     const code = lowered.charCodeAt(at);
     if (code < FIRST || code > LAST) continue;
     const latin = latinByCode[code - FIRST];
     if (latin === undefined) continue;
-    result += lowered.slice(copiedUpTo, at) + latin;
+    parts.push(lowered.slice(copiedUpTo, at), latin);
     copiedUpTo = at + 1;
   }
-  return copiedUpTo === 0 ? lowered : result + lowered.slice(copiedUpTo);
+  if (copiedUpTo === 0) return lowered;
+  parts.push(lowered.slice(copiedUpTo));
+  return parts.join('');
 }
 
 /** Whether the text, as written or transliterated, holds the query as typed or transliterated. */
@@ -93,6 +97,11 @@ interface ListIndex {
 
 // Keys are computed once per product list, so a keystroke does only substring tests.
 const indexes = new WeakMap<readonly Product[], ListIndex>();
+
+/** Computes the keys of a product list ahead of its first search; again only if the list has grown or shrunk. */
+export function indexProducts(products: readonly Product[]): void {
+  indexOf(products);
+}
 
 function indexOf(products: readonly Product[]): ListIndex {
   const known = indexes.get(products);
@@ -140,4 +149,17 @@ export function searchProducts(products: readonly Product[], query: string): rea
   const results = positions.map((at) => products[at]!);
   index.last = { lowered, transliterated, found: positions, results };
   return results;
+}
+
+/**
+ * A key per product for a list of results: the product id, and for each further
+ * product of the same id its occurrence, since a catalogue may hold one id twice.
+ */
+export function rowKeys(products: readonly Product[]): readonly string[] {
+  const seen = new Map<number, number>();
+  return products.map(({ productId }) => {
+    const occurrence = (seen.get(productId) ?? 0) + 1;
+    seen.set(productId, occurrence);
+    return occurrence === 1 ? String(productId) : `${productId}:${occurrence}`;
+  });
 }

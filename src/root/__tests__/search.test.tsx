@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import type { Product } from '../../api/records';
 
@@ -6,6 +7,8 @@ import { failed, succeeded } from '../../shared/result';
 import { deferred } from '../../shared/__tests__/deferred';
 import { catalogue, product as item, services, startApp } from './catalogueFixture';
 import { SearchOverlay } from '../../catalogue/search/SearchOverlay';
+import { KorvaloApp } from '../KorvaloApp';
+import { renderedComponents, type Rendered } from './renderedComponents';
 
 const shelf = [
   item(1, 'Протеин', { price: 12.5, manufacturer: 'Nord Labs', image: 'http://shop.test/1.png' }),
@@ -14,12 +17,14 @@ const shelf = [
   item(4, 'Shake'),
 ];
 
+// A query that stays as it is.
+const typed = (query: string) => ({ current: () => query, subscribe: () => () => undefined });
 const ready = (products: readonly Product[]) => ({ status: 'ready' as const, products, retry: jest.fn() });
 
 describe('SearchOverlay', () => {
   it('counts the results and lists them in catalogue order, each a button named by the product', async () => {
     const onProductTap = jest.fn();
-    await render(<SearchOverlay query="протеин" catalogue={ready(shelf)} onProductTap={onProductTap} />);
+    await render(<SearchOverlay query={typed('протеин')} catalogue={ready(shelf)} onProductTap={onProductTap} />);
     expect(screen.getByTestId('search-count')).toHaveTextContent('3 резултата');
     const rows = screen.getAllByRole('button');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Протеин', 'Protein Bar', 'Колаген']);
@@ -40,25 +45,27 @@ describe('SearchOverlay', () => {
     ['one result uses the same word', 'shake', '1 резултата'],
     ['a query of only "ь" lists everything', 'ь', '4 резултата'],
   ])('%s', async (_case, query, count) => {
-    await render(<SearchOverlay query={query} catalogue={ready(shelf)} onProductTap={jest.fn()} />);
+    await render(<SearchOverlay query={typed(query)} catalogue={ready(shelf)} onProductTap={jest.fn()} />);
     expect(screen.getByTestId('search-count')).toHaveTextContent(count);
   });
 
   it('says so when nothing matches', async () => {
-    await render(<SearchOverlay query="шейк" catalogue={ready(shelf)} onProductTap={jest.fn()} />);
+    await render(<SearchOverlay query={typed('шейк')} catalogue={ready(shelf)} onProductTap={jest.fn()} />);
     expect(screen.getByTestId('search-no-results')).toHaveTextContent('Няма резултати за "шейк"');
     expect(screen.queryByTestId('search-count')).toBeNull();
   });
 
   it('shows only the spinner while the catalogue is on its way, whatever the query', async () => {
-    await render(<SearchOverlay query="ь" catalogue={{ ...ready([]), status: 'loading' }} onProductTap={jest.fn()} />);
+    await render(
+      <SearchOverlay query={typed('ь')} catalogue={{ ...ready([]), status: 'loading' }} onProductTap={jest.fn()} />,
+    );
     expect(screen.getByTestId('search-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('search-count')).toBeNull();
     expect(screen.queryByTestId('search-no-results')).toBeNull();
   });
 
   it('says there are no results when the shop has no products at all', async () => {
-    await render(<SearchOverlay query="ь" catalogue={ready([])} onProductTap={jest.fn()} />);
+    await render(<SearchOverlay query={typed('ь')} catalogue={ready([])} onProductTap={jest.fn()} />);
     expect(screen.getByTestId('search-no-results')).toHaveTextContent('Няма резултати за "ь"');
   });
 });
@@ -112,5 +119,69 @@ describe('search in the shell', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Контакти' }));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByLabelText('Имейл')).toBeOnTheScreen();
+  });
+});
+
+describe('a keystroke in search', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const names = (rendered: readonly Rendered[]) => [...new Set(rendered.map(({ name }) => name))];
+  const under =
+    (...components: string[]) =>
+    (rendered: Rendered) =>
+      components.some((component) => rendered.name === component || rendered.within.includes(component));
+
+  it('finds the keys ready: the overlay computes them soon after the catalogue arrives, with nothing typed', async () => {
+    let reads = 0;
+    const counted = Object.defineProperty({ ...shelf[0]! }, 'name', { get: () => (reads++, 'Протеин') });
+    await render(<SearchOverlay query={typed('')} catalogue={ready([counted])} onProductTap={jest.fn()} />);
+    expect(screen.queryByTestId('search-overlay')).toBeNull();
+    expect(reads).toBe(0);
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(reads).toBeGreaterThan(0);
+  });
+
+  it('renders the field and the overlay alone, and no row again while the results stay', async () => {
+    const renders = renderedComponents();
+    await render(
+      <Profiler id="app" onRender={renders.onCommit}>
+        <KorvaloApp services={services()} />
+      </Profiler>,
+    );
+    await act(async () => jest.advanceTimersByTime(2200));
+    await act(async () => undefined);
+    renders.watch(screen.getByTestId('main-screen'));
+    await fireEvent.press(screen.getByTestId('search-button'));
+    const type = async (text: string) => {
+      renders.take();
+      await fireEvent.changeText(screen.getByTestId('search-field'), text);
+      return renders.take();
+    };
+
+    // The overlay comes: the pages' wrapper renders to hide them from screen readers, the pages do not.
+    expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
+    const first = await type('п');
+    expect(screen.getAllByTestId('search-result')).toHaveLength(2);
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    const outside = first.filter((item) => !under('SearchInput', 'SearchOverlay')(item));
+    expect(outside.map(({ name }) => name)).toEqual(['PagesUnderSearch', 'View']);
+
+    // The results narrow to the second row, which moves up yet stays the same row.
+    const second = await type('по');
+    expect(screen.getAllByRole('button', { name: 'Цинк' })).toHaveLength(1);
+    expect(screen.getAllByTestId('search-result')).toHaveLength(1);
+    expect(names(second)).toEqual(expect.arrayContaining(['SearchInput', 'SearchOverlay', 'FlatList']));
+    expect(second.filter((item) => !under('SearchInput', 'SearchOverlay')(item))).toEqual([]);
+    expect(names(second)).not.toContain('SearchResultRow');
+
+    // The same query once trimmed and lower-cased: only the field.
+    const same = await type(' ПО ');
+    expect(names(same)).toContain('SearchInput');
+    expect(same.filter((item) => !under('SearchInput')(item))).toEqual([]);
+
+    await type('  ');
+    expect(screen.queryByTestId('search-overlay')).toBeNull();
+    expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
   });
 });

@@ -1,7 +1,7 @@
 import { generateCatalogue, productsBody } from '../../../../devshop/generate';
 import { readRecordList } from '../../../api/recordList';
 import { readProduct, type Product } from '../../../api/records';
-import { matches, searchProducts, transliterate } from '../search';
+import { indexProducts, matches, rowKeys, searchProducts, transliterate } from '../search';
 
 function product(name: string, manufacturer?: string): Product {
   return { productId: 1, name, price: 1, image: '', description: '', manufacturer, manufacturerId: 0 };
@@ -121,5 +121,52 @@ describe('searchProducts', () => {
     const second = [product('Magnesium'), product('Omega')];
     expect(names(searchProducts(second, 'mag'))).toEqual(['Magnesium']);
     expect(names(searchProducts(first, 'mak'))).toEqual(['Мака']);
+  });
+});
+
+describe('indexProducts', () => {
+  // Products that count how often search reads their text.
+  function counted(...texts: string[]) {
+    let reads = 0;
+    const products = texts.map((text, at) =>
+      Object.defineProperties(
+        { ...product(text), productId: at },
+        {
+          name: { get: () => (reads++, text) },
+          manufacturer: { get: () => (reads++, 'Nord Labs') },
+        },
+      ),
+    );
+    return { products, reads: () => reads };
+  }
+
+  it('leaves nothing of the products to read at the first search', () => {
+    const fresh = counted('Протеин', 'Magnesium');
+    searchProducts(fresh.products, 'про');
+    expect(fresh.reads()).toBeGreaterThan(0);
+
+    const indexed = counted('Протеин', 'Magnesium');
+    indexProducts(indexed.products);
+    const whileIndexing = indexed.reads();
+    const results = searchProducts(indexed.products, 'про');
+    const later = searchProducts(indexed.products, 'nord');
+    expect(indexed.reads()).toBe(whileIndexing);
+    expect(results).toHaveLength(1);
+    expect(results[0]).toBe(indexed.products[0]);
+    expect(later).toHaveLength(2);
+    // A second call keeps the keys it has.
+    indexProducts(indexed.products);
+    expect(indexed.reads()).toBe(whileIndexing);
+  });
+});
+
+describe('rowKeys', () => {
+  it.each([
+    ['distinct ids', [1, 2, 3], ['1', '2', '3']],
+    ['one id twice', [7, 2, 7], ['7', '2', '7:2']],
+    ['one id three times', [7, 7, 2, 7], ['7', '7:2', '2', '7:3']],
+    ['no results', [], []],
+  ])('%s', (_case, ids, keys) => {
+    expect(rowKeys(ids.map((id) => ({ ...product('Омега'), productId: id })))).toEqual(keys);
   });
 });
