@@ -12,9 +12,8 @@ const logic = {
 const components = {
   displayName: 'components',
   preset: 'jest-expo',
-  resolver: 'react-native-worklets/jest/resolver',
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'],
-  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.components.js'],
+  setupFiles: ['<rootDir>/jest.setup.components.js'],
 };
 
 // A cold run on a fresh clone transforms the whole UI toolkit inside a suite's first test.

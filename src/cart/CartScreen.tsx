@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
@@ -8,6 +7,7 @@ import { usePageNavigation } from '../navigation/pages';
 import { useMessageBarAbovePageFooter } from '../shared/messageBar';
 import { formatPrice } from '../shared/money';
 import { PrimaryButton } from '../shared/PrimaryButton';
+import { Icon } from '../shared/Icon';
 import { colors, font, radii, spacing, typeScale } from '../shared/theme';
 import { CartLineCard } from './CartLineCard';
 import { cartTotal } from './cart';
@@ -29,7 +29,7 @@ export function CartScreen() {
   if (cart.length === 0) {
     return (
       <View style={[styles.page, styles.empty]} testID="cart-screen">
-        <MaterialCommunityIcons name="shopping-outline" size={64} color={colors.palePlaceholder} aria-hidden />
+        <Icon name="shopping-outline" size={64} color={colors.palePlaceholder} aria-hidden />
         <Text style={styles.emptyText}>Кошницата е празна</Text>
       </View>
     );

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../api/records';
 import { RemoteImage } from '../shared/RemoteImage';
+import { Icon } from '../shared/Icon';
 import { colors, font, radii, spacing, tileShadow, typeScale } from '../shared/theme';
 
 const PICTURE = 70;
@@ -37,7 +37,7 @@ export const CategoryRow = memo(function CategoryRow({ category, withPicture, on
       <Text style={styles.name} numberOfLines={2}>
         {category.name}
       </Text>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={colors.palePlaceholder} aria-hidden />
+      <Icon name="chevron-right" size={22} color={colors.palePlaceholder} aria-hidden />
     </Pressable>
   );
 });
@@ -45,7 +45,7 @@ export const CategoryRow = memo(function CategoryRow({ category, withPicture, on
 function CategoryPicturePlaceholder() {
   return (
     <View style={styles.placeholder} testID="category-picture-placeholder">
-      <MaterialCommunityIcons name="view-grid-outline" size={28} color={colors.palePlaceholder} aria-hidden />
+      <Icon name="view-grid-outline" size={28} color={colors.palePlaceholder} aria-hidden />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -8,6 +7,7 @@ import { formatPrice } from '../shared/money';
 import { ProductPicturePlaceholder } from '../shared/ProductPicturePlaceholder';
 import { RemoteImage } from '../shared/RemoteImage';
 import { PrimaryButton } from '../shared/PrimaryButton';
+import { Icon } from '../shared/Icon';
 import { colors, font, letterSpacings, radii, spacing, typeScale } from '../shared/theme';
 import { DescriptionText } from './DescriptionText';
 import { FavoriteToggle } from './FavoriteToggle';
@@ -55,7 +55,7 @@ export function ProductDetailScreen() {
               testID="brand-link"
             >
               <Text style={styles.brandText}>{product.manufacturer.toUpperCase()}</Text>
-              <MaterialCommunityIcons name="open-in-new" size={14} color={colors.accent} aria-hidden />
+              <Icon name="open-in-new" size={14} color={colors.accent} aria-hidden />
             </Pressable>
           )}
           <Text style={styles.name} accessibilityRole="header">

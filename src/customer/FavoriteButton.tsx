@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { debugLog, describeFailure } from '../shared/log';
+import { Icon } from '../shared/Icon';
 import { colors, radii, spacing, tileShadow } from '../shared/theme';
 import { useShownRef } from '../shared/useShownRef';
 import type { FavoriteToggleProps } from '../catalogue/FavoriteToggle';
@@ -64,7 +64,7 @@ export function FavoriteButton({ productId, size }: FavoriteToggleProps) {
         style={styles.press}
         testID={`favorite-${productId}`}
       >
-        <MaterialCommunityIcons
+        <Icon
           name={isFavorite ? 'heart' : 'heart-outline'}
           size={size}
           color={isFavorite ? colors.favourite : colors.heartOff}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { ProductGrid } from '../catalogue/ProductGrid';
 import { PageLoad } from '../shared/PageLoad';
 import { succeeded, type Result } from '../shared/result';
 import { debugLog } from '../shared/log';
+import { Icon } from '../shared/Icon';
 import { colors, font, spacing, typeScale } from '../shared/theme';
 import { useLoad } from '../shared/useLoad';
 import { useFavorites } from './FavoritesProvider';
@@ -66,7 +66,7 @@ export function FavoritesScreen() {
 function NoFavorites() {
   return (
     <View style={styles.empty} testID="favorites-empty">
-      <MaterialCommunityIcons name="heart-outline" size={72} color={colors.favourite} aria-hidden />
+      <Icon name="heart-outline" size={72} color={colors.favourite} aria-hidden />
       <Text style={styles.emptyTitle}>Нямаш любими продукти</Text>
       <Text style={styles.emptyHint}>Натисни ❤️ на продукт за да го добавиш</Text>
     </View>

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Modal, Portal } from 'react-native-paper';
 
+import { Icon } from '../shared/Icon';
 import { colors, font, radii, spacing, typeScale } from '../shared/theme';
 import type { UpdateOffer } from './UpdateService';
 
@@ -28,7 +28,7 @@ export function UpdateDialog({ offer, visible, onLater, onUpdate }: Props) {
         testID="update-dialog"
       >
         <View style={styles.titleRow}>
-          <MaterialCommunityIcons name="update" size={26} color={colors.accent} aria-hidden />
+          <Icon name="update" size={26} color={colors.accent} aria-hidden />
           <Text style={styles.title} role="heading">{`Нова версия ${offer.version}`}</Text>
         </View>
         <Dialog.Content>

@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../shared/Icon';
 import { colors, font, radii, spacing, typeScale } from '../shared/theme';
 
 /** How to write the courier and the office, under the courier field. */
 export function CourierHint() {
   return (
     <View style={styles.box}>
-      <MaterialCommunityIcons name="information-outline" size={18} color={colors.gold} aria-hidden />
+      <Icon name="information-outline" size={18} color={colors.gold} aria-hidden />
       <Text style={styles.text}>
         {'Напишете куриер и адрес на офиса\nнапр: Еконт, Пловдив, ул. Марица 5\nили: Спиди, София, бул. Ал. Малинов 51'}
       </Text>

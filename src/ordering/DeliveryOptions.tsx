@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../shared/FormField';
+import { Icon } from '../shared/Icon';
 import { colors, font, radii, spacing, typeScale } from '../shared/theme';
 import type { DeliveryType } from './orderRequest';
 
@@ -31,7 +31,7 @@ export function DeliveryOptions({ chosen, onChoose }: Props) {
             style={[styles.option, selected ? styles.selected : styles.unselected]}
             testID={`delivery-${value}`}
           >
-            <MaterialCommunityIcons name={icon} size={24} color={selected ? colors.white : colors.grey} aria-hidden />
+            <Icon name={icon} size={24} color={selected ? colors.white : colors.grey} aria-hidden />
             <Text style={[styles.label, { color: selected ? colors.white : colors.darkGrey }]}>{label}</Text>
           </Pressable>
         );

@@ -1,8 +1,7 @@
-import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import type { TextInputProps } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { profileFields } from '../customer/profileFields';
+import { BottomSheetDragArea } from '../shared/bottomSheet';
 import { formFieldBuilder, type FieldSpec } from '../shared/FormField';
 import { formatPrice } from '../shared/money';
 import { colors, font, spacing, typeScale } from '../shared/theme';
@@ -18,12 +17,6 @@ const officeField: FieldSpec<'office'> = {
   keyboardType: 'default',
 };
 
-// The sheet's own inputs, so the sheet moves clear of the keyboard on Android. On the
-// web they lose their blur events (react-native-web has no TextInput.State.currentlyFocusedInput),
-// and there is no keyboard to avoid, so the web keeps the plain input.
-const sheetInput: TextInputProps['render'] =
-  Platform.OS === 'web' ? undefined : ({ ref, ...props }) => <BottomSheetTextInput ref={ref} {...props} />;
-
 type OrderFormState = ReturnType<typeof useOrderForm>;
 
 /** The order form inside the sheet: title, live total, fields and delivery choice; the confirm button is its footer. */
@@ -34,25 +27,19 @@ export function OrderFormFields({ order }: { order: OrderFormState }) {
     values: form,
     onChange: setField,
     testIDPrefix: 'order',
-    render: sheetInput,
   });
 
   return (
     <View style={styles.sheet} testID="order-form">
-      <View style={styles.handle} />
-      <Text style={styles.title} role="heading">
-        Детайли за поръчката
-      </Text>
-      <Text style={styles.total} testID="order-total">
-        Общо: {formatPrice(total)}
-      </Text>
-      <BottomSheetScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        // The last field scrolls clear of the footer.
-        enableFooterMarginAdjustment
-      >
+      <BottomSheetDragArea style={styles.top}>
+        <Text style={styles.title} role="heading">
+          Детайли за поръчката
+        </Text>
+        <Text style={styles.total} testID="order-total">
+          Общо: {formatPrice(total)}
+        </Text>
+      </BottomSheetDragArea>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {field(profileFields.name)}
         {field(profileFields.phone)}
         {field(profileFields.email)}
@@ -71,7 +58,7 @@ export function OrderFormFields({ order }: { order: OrderFormState }) {
             <CourierHint />
           </>
         )}
-      </BottomSheetScrollView>
+      </ScrollView>
     </View>
   );
 }
@@ -96,18 +83,10 @@ export function OrderFormFooter({
   );
 }
 
-const HANDLE_HEIGHT = 4;
-
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: HANDLE_HEIGHT,
-    marginTop: spacing.m,
-    borderRadius: HANDLE_HEIGHT / 2,
-    backgroundColor: colors.palePlaceholder,
-  },
+  // The gap above the fields drags the sheet too.
+  top: { paddingBottom: spacing.l },
   title: {
     ...font(700),
     fontSize: typeScale.title,
@@ -122,7 +101,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
     marginHorizontal: spacing.lPlus,
   },
-  scroll: { marginTop: spacing.l },
   content: { paddingHorizontal: spacing.lPlus, paddingTop: spacing.s, paddingBottom: 52 },
   heading: {
     ...font(700),

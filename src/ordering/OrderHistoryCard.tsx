@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../shared/Icon';
 import { colors, font, radii, spacing, tileShadow, typeScale } from '../shared/theme';
 import { OrderHistoryProductRow } from './OrderHistoryProductRow';
 import type { HistoryCardView } from './orderHistoryView';
@@ -26,7 +26,7 @@ export const OrderHistoryCard = memo(function OrderHistoryCard({
     >
       <View style={styles.header}>
         <View style={styles.badge}>
-          <MaterialCommunityIcons name="receipt-text-outline" size={22} color={colors.navy} aria-hidden />
+          <Icon name="receipt-text-outline" size={22} color={colors.navy} aria-hidden />
         </View>
         <View style={styles.summary}>
           <View style={styles.headingRow}>
@@ -38,12 +38,7 @@ export const OrderHistoryCard = memo(function OrderHistoryCard({
           <Text style={styles.date}>{card.date}</Text>
           <Text style={styles.contact}>{card.contact}</Text>
         </View>
-        <MaterialCommunityIcons
-          name={open ? 'chevron-up' : 'chevron-down'}
-          size={24}
-          color={colors.palePlaceholder}
-          aria-hidden
-        />
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={24} color={colors.palePlaceholder} aria-hidden />
       </View>
       {open && (
         <View style={styles.details} testID="history-details">

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
@@ -7,6 +6,7 @@ import { useServices } from '../services/AppServices';
 import { PageLoad } from '../shared/PageLoad';
 import { succeeded, type Result } from '../shared/result';
 import { debugLog, describeFailure } from '../shared/log';
+import { Icon } from '../shared/Icon';
 import { colors, font, spacing, typeScale } from '../shared/theme';
 import { TitleBar } from '../shared/TitleBar';
 import { useLoad } from '../shared/useLoad';
@@ -55,7 +55,7 @@ export function OrderHistoryScreen() {
 function NoOrders() {
   return (
     <View style={styles.empty}>
-      <MaterialCommunityIcons name="receipt-text-outline" size={64} color={colors.palePlaceholder} aria-hidden />
+      <Icon name="receipt-text-outline" size={64} color={colors.palePlaceholder} aria-hidden />
       <Text style={styles.emptyText}>Няма поръчки все още</Text>
     </View>
   );

@@ -3,13 +3,11 @@ import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
 import { Oswald_500Medium } from '@expo-google-fonts/oswald/500Medium';
 import { Oswald_600SemiBold } from '@expo-google-fonts/oswald/600SemiBold';
 import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -28,6 +26,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { installBrowserBackBridge } from '../navigation/webBackBridge';
 import { AppServicesProvider, type AppServices } from '../services/AppServices';
 import type { PushMessage } from '../services/pushMessaging';
+import { Icon, iconFont, type IconName } from '../shared/Icon';
 import { Channel } from '../shared/listeners';
 import { MessageBarProvider } from '../shared/messageBar';
 import { RecoveryProvider } from '../shared/recovery';
@@ -56,6 +55,23 @@ function makeShellParts(): ShellParts {
 
 const renderHeart = (props: FavoriteToggleProps) => <FavoriteButton {...props} />;
 
+// Paper draws its icons with the app's font. Its `name` is one of the `icon` strings the app gives Paper, which
+// `npm run icons` puts in the font. The app has no right-to-left layout, so `direction` is not used.
+const paperSettings: ComponentProps<typeof PaperProvider>['settings'] = {
+  icon: ({ name, color, size, allowFontScaling, testID }) => (
+    <Icon
+      name={name as IconName}
+      color={color}
+      size={size}
+      allowFontScaling={allowFontScaling}
+      testID={testID}
+      style={{ lineHeight: size }}
+      pointerEvents="none"
+      aria-hidden
+    />
+  ),
+};
+
 export function KorvaloApp({ services = appServices }: { services?: AppServices }) {
   const [fontsLoaded, fontError] = useFonts({
     Oswald_300Light,
@@ -63,15 +79,15 @@ export function KorvaloApp({ services = appServices }: { services?: AppServices 
     Oswald_500Medium,
     Oswald_600SemiBold,
     Oswald_700Bold,
-    ...MaterialCommunityIcons.font,
+    ...iconFont,
   });
 
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
           <AppServicesProvider services={services}>
             <MessageBarProvider>
               <CartProvider>
@@ -89,7 +105,7 @@ export function KorvaloApp({ services = appServices }: { services?: AppServices 
           </AppServicesProvider>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

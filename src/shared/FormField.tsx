@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ComponentProps, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
+import type { IconName } from './Icon';
 import { colors, font, radii, spacing, typeScale } from './theme';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName };
 
 /** One field of a form: what it is called, its symbol and the keyboard it wants. */
 export interface FieldSpec<Key extends string> {
@@ -21,13 +21,11 @@ interface Props {
   value: string;
   onChangeText(text: string): void;
   keyboardType?: KeyboardTypeOptions;
-  /** Draws the input itself, for inputs that must be the sheet's own. */
-  render?: TextInputProps['render'];
   testID?: string;
 }
 
 /** One line of text with its label inside, moving up once the field has text or focus. */
-export function FormField({ label, icon, value, onChangeText, keyboardType = 'default', render, testID }: Props) {
+export function FormField({ label, icon, value, onChangeText, keyboardType = 'default', testID }: Props) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.frame, focused && styles.focused]}>
@@ -55,7 +53,6 @@ export function FormField({ label, icon, value, onChangeText, keyboardType = 'de
         theme={fieldTheme}
         style={styles.input}
         contentStyle={styles.text}
-        render={render}
         testID={testID}
       />
     </View>
@@ -67,11 +64,10 @@ interface FormFields<Key extends string> {
   onChange(key: Key, text: string): void;
   /** Each field's test id is the prefix, a dash and its key. */
   testIDPrefix: string;
-  render?: TextInputProps['render'];
 }
 
 /** Draws the fields of one form from their specs; each shows its value and reports its changes by key. */
-export function formFieldBuilder<Key extends string>({ values, onChange, testIDPrefix, render }: FormFields<Key>) {
+export function formFieldBuilder<Key extends string>({ values, onChange, testIDPrefix }: FormFields<Key>) {
   return function field({ key, label, icon, keyboardType }: FieldSpec<Key>): ReactElement {
     return (
       <FormField
@@ -81,7 +77,6 @@ export function formFieldBuilder<Key extends string>({ values, onChange, testIDP
         keyboardType={keyboardType}
         value={values[key]}
         onChangeText={(text) => onChange(key, text)}
-        render={render}
         testID={`${testIDPrefix}-${key}`}
       />
     );

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { CentredSpinner } from './CentredSpinner';
 import { useRetryOnRecovery } from './recovery';
+import { Icon } from './Icon';
 import { colors, font, spacing, typeScale } from './theme';
 import type { LoadState } from './useLoad';
 
@@ -45,7 +45,7 @@ export function LoadFailure({ onRetry }: { onRetry(): void }) {
   useRetryOnRecovery(onRetry);
   return (
     <View style={styles.failure} testID="load-error">
-      <MaterialCommunityIcons name="alert-circle-outline" size={64} color={colors.grey} aria-hidden />
+      <Icon name="alert-circle-outline" size={64} color={colors.grey} aria-hidden />
       <Text style={styles.failureText}>Грешка при зареждане</Text>
       <Button mode="text" textColor={colors.accent} onPress={onRetry} accessibilityLabel="Опитай отново">
         Опитай отново

@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { colors } from './theme';
 
 /** Stands for a product without a picture, or whose picture failed to load. */
 export function ProductPicturePlaceholder({ iconSize = 32 }: { iconSize?: number }) {
   return (
     <View style={styles.area} testID="product-picture-placeholder">
-      <MaterialCommunityIcons name="image-outline" size={iconSize} color={colors.palePlaceholder} aria-hidden />
+      <Icon name="image-outline" size={iconSize} color={colors.palePlaceholder} aria-hidden />
     </View>
   );
 }

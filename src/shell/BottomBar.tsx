@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../shared/Icon';
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -77,7 +77,7 @@ export function BottomBar({ currentTab, cartBadge, onSelect, onLayout }: Props) 
         onPress={() => onSelect('FavoritesTab')}
         testID="tab-favorites"
         icon={
-          <MaterialCommunityIcons
+          <Icon
             name={favoritesSelected ? 'heart' : 'heart-outline'}
             size={26}
             color={favoritesSelected ? colors.favourite : colors.grey}

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ComponentProps } from 'react';
+import { Icon, type IconName } from '../shared/Icon';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -10,7 +10,7 @@ import { useServices } from '../services/AppServices';
 interface Entry {
   value: ContactValue;
   label: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   color: string;
 }
 
@@ -60,7 +60,7 @@ export function ContactsMenu() {
           key={entry.value}
           title={entry.label}
           titleStyle={styles.entryLabel}
-          leadingIcon={({ size }) => <MaterialCommunityIcons name={entry.icon} size={size} color={entry.color} />}
+          leadingIcon={({ size }) => <Icon name={entry.icon} size={size} color={entry.color} />}
           onPress={() => choose(entry.value)}
           accessibilityLabel={entry.label}
           testID={`contact-${entry.value}`}
@@ -80,9 +80,9 @@ function ContactsButton({ expanded, onPress }: { expanded: boolean; onPress(): v
       testID="contacts-button"
       style={styles.button}
     >
-      <MaterialCommunityIcons name="contacts" size={20} color={colors.grey} aria-hidden />
+      <Icon name="contacts" size={20} color={colors.grey} aria-hidden />
       <Text style={styles.buttonLabel}>КОНТАКТИ</Text>
-      <MaterialCommunityIcons name="menu-down" size={18} color={colors.grey} aria-hidden />
+      <Icon name="menu-down" size={18} color={colors.grey} aria-hidden />
     </Pressable>
   );
 }

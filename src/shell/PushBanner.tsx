@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../shared/Icon';
 import { createElement, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -34,7 +34,7 @@ export function usePushBanners(messages: PushMessages): void {
 function PushBanner({ title, body }: { title: string; body: string }) {
   return (
     <View style={styles.row} testID="push-banner">
-      <MaterialCommunityIcons name="bell" size={22} color={colors.white} aria-hidden />
+      <Icon name="bell" size={22} color={colors.white} aria-hidden />
       {(title !== '' || body !== '') && (
         <View style={styles.texts}>
           {title !== '' && <Text style={styles.title}>{title}</Text>}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../shared/Icon';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -61,7 +61,7 @@ function Results({ query, catalogue, onProductTap }: Omit<Props, 'query'> & { qu
   if (results.length === 0) {
     return (
       <View style={[styles.overlay, styles.centred]} testID="search-overlay">
-        <MaterialCommunityIcons name="magnify-close" size={72} color={colors.palePlaceholder} aria-hidden />
+        <Icon name="magnify-close" size={72} color={colors.palePlaceholder} aria-hidden />
         <Text style={styles.noResults} testID="search-no-results">
           {`Няма резултати за "${query}"`}
         </Text>

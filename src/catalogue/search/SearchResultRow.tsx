@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../shared/Icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -41,7 +41,7 @@ export const SearchResultRow = memo(function SearchResultRow({ product, onPress 
         {product.manufacturer ? <Text style={styles.manufacturer}>{product.manufacturer}</Text> : null}
         <Text style={styles.price}>{formatPrice(product.price)}</Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={colors.palePlaceholder} aria-hidden />
+      <Icon name="chevron-right" size={24} color={colors.palePlaceholder} aria-hidden />
     </Pressable>
   );
 });

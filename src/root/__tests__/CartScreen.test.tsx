@@ -4,7 +4,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { cartLineNames, press, startApp } from './orderingApp';
 
 jest.mock('../../catalogue/HomeScreen', () => ({ HomeScreen: jest.requireActual('./orderingApp').CartFiller }));
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetMock').bottomSheetModule);
 
 beforeEach(async () => {
   // The cart is kept on the device, so each test starts from an empty store.

@@ -13,7 +13,6 @@ import { UNKNOWN_OUTCOME_MESSAGE } from '../../ordering/useOrderForm';
 import { cartLineNames, press, tapAndSettle, startApp, type DemoProduct } from './orderingApp';
 
 jest.mock('../../catalogue/HomeScreen', () => ({ HomeScreen: jest.requireActual('./orderingApp').CartFiller }));
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetMock').bottomSheetModule);
 
 let shop: DevShop;
 let stop: () => Promise<void>;

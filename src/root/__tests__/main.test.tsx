@@ -42,7 +42,13 @@ describe('main', () => {
     expect(calls).toEqual(['prefetch', 'registerRoot', 'initializeApp']);
     finishInit();
     await act(() => started);
-    expect(calls).toEqual(['prefetch', 'registerRoot', 'initializeApp', 'setAnalyticsCollectionEnabled', 'statusBar dark']);
+    expect(calls).toEqual([
+      'prefetch',
+      'registerRoot',
+      'initializeApp',
+      'setAnalyticsCollectionEnabled',
+      'statusBar dark',
+    ]);
     expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
   });
 

@@ -5,7 +5,6 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { press, startApp } from './orderingApp';
 
 jest.mock('../../catalogue/HomeScreen', () => ({ HomeScreen: jest.requireActual('./orderingApp').CartFiller }));
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetMock').bottomSheetModule);
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {

@@ -4,12 +4,10 @@ import type { ShopClient } from '../shop';
 
 function countingShop() {
   const asked: string[] = [];
-  const answer =
-    (name: string) =>
-    async (): Promise<ReturnType<typeof succeeded<string[]>>> => {
-      asked.push(name);
-      return succeeded([`${name} ${asked.length}`]);
-    };
+  const answer = (name: string) => async (): Promise<ReturnType<typeof succeeded<string[]>>> => {
+    asked.push(name);
+    return succeeded([`${name} ${asked.length}`]);
+  };
   const shop = {
     getProducts: answer('products'),
     getCategories: answer('categories'),

@@ -1,0 +1,1 @@
+export { BottomSheet, BottomSheetDragArea, type BottomSheetProps } from './BottomSheet';
