@@ -28,6 +28,7 @@ import { AppServicesProvider, type AppServices } from '../services/AppServices';
 import type { PushMessage } from '../services/pushMessaging';
 import { Icon, iconFont, type IconName } from '../shared/Icon';
 import { Channel } from '../shared/listeners';
+import { FontsReadyProvider } from '../shared/fontsReady';
 import { MessageBarProvider } from '../shared/messageBar';
 import { RecoveryProvider } from '../shared/recovery';
 import { navigationTheme, paperTheme } from '../shared/platformThemes';
@@ -82,30 +83,30 @@ export function KorvaloApp({ services = appServices }: { services?: AppServices 
     ...iconFont,
   });
 
-  if (!fontsLoaded && !fontError) return null;
-
   return (
-    <View style={styles.root}>
-      <SafeAreaProvider>
-        <PaperProvider theme={paperTheme} settings={paperSettings}>
-          <AppServicesProvider services={services}>
-            <MessageBarProvider>
-              <CartProvider>
-                <FavoritesProvider>
-                  <FavoriteToggleProvider render={renderHeart}>
-                    <RecoveryProvider signal={services.connectivity.onReconnect}>
-                      <OrderDraftProvider>
-                        <RootNavigator />
-                      </OrderDraftProvider>
-                    </RecoveryProvider>
-                  </FavoriteToggleProvider>
-                </FavoritesProvider>
-              </CartProvider>
-            </MessageBarProvider>
-          </AppServicesProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </View>
+    <FontsReadyProvider value={fontsLoaded || fontError !== null}>
+      <View style={styles.root}>
+        <SafeAreaProvider>
+          <PaperProvider theme={paperTheme} settings={paperSettings}>
+            <AppServicesProvider services={services}>
+              <MessageBarProvider>
+                <CartProvider>
+                  <FavoritesProvider>
+                    <FavoriteToggleProvider render={renderHeart}>
+                      <RecoveryProvider signal={services.connectivity.onReconnect}>
+                        <OrderDraftProvider>
+                          <RootNavigator />
+                        </OrderDraftProvider>
+                      </RecoveryProvider>
+                    </FavoriteToggleProvider>
+                  </FavoritesProvider>
+                </CartProvider>
+              </MessageBarProvider>
+            </AppServicesProvider>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </View>
+    </FontsReadyProvider>
   );
 }
 

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { useFontsReady } from '../shared/fontsReady';
 import { logoAspectRatio, logoSource } from '../shared/logo';
 import { colors } from '../shared/theme';
 import type { RootStackParamList } from '../navigation/routes';
@@ -20,14 +21,21 @@ export function SplashScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const [fadeIn] = useState(() => new Animated.Value(0));
   const [fadeOut] = useState(() => new Animated.Value(0));
+  const [ran, setRan] = useState(false);
+  // The shell's texts need the typefaces; the splash waits for them if its run ends first.
+  const fontsReady = useFontsReady();
 
   useEffect(() => {
     const run = splashRun(fadeIn, fadeOut, Platform.OS !== 'web');
     run.start(({ finished }) => {
-      if (finished && navigation.isFocused()) navigation.replace('Main');
+      if (finished) setRan(true);
     });
     return () => run.stop();
-  }, [fadeIn, fadeOut, navigation]);
+  }, [fadeIn, fadeOut]);
+
+  useEffect(() => {
+    if (ran && fontsReady && navigation.isFocused()) navigation.replace('Main');
+  }, [ran, fontsReady, navigation]);
 
   return (
     <View style={[styles.page, gradientStyle]} testID="splash-screen" pointerEvents="none">
