@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Category } from '../api/records';
 import { RemoteImage } from '../shared/RemoteImage';
 import { Icon } from '../shared/Icon';
-import { colors, font, radii, spacing, tileShadow, typeScale } from '../shared/theme';
+import { centredRow, colors, radii, spacing, textStyle, tileShadow } from '../shared/theme';
 
 const PICTURE = 70;
 
@@ -52,8 +52,7 @@ function CategoryPicturePlaceholder() {
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...centredRow,
     gap: spacing.l,
     paddingRight: spacing.l,
     marginHorizontal: spacing.l,
@@ -66,5 +65,5 @@ const styles = StyleSheet.create({
   short: { height: 64, paddingLeft: spacing.l },
   picture: { width: PICTURE, height: PICTURE, borderTopLeftRadius: radii.l, borderBottomLeftRadius: radii.l },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.pageBackground },
-  name: { ...font(600), fontSize: typeScale.bodyLarge, lineHeight: 21, color: colors.text, flex: 1 },
+  name: { ...textStyle(600, 'bodyLarge', 'text'), lineHeight: 21, flex: 1 },
 });

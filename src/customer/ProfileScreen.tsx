@@ -6,7 +6,7 @@ import { usePageNavigation } from '../navigation/pages';
 import { useServices } from '../services/AppServices';
 import { formFieldBuilder } from '../shared/FormField';
 import { debugLog, describeFailure } from '../shared/log';
-import { colors, font, radii, sizes, spacing, typeScale } from '../shared/theme';
+import { colors, font, radii, sizes, spacing, textStyle, typeScale } from '../shared/theme';
 import { useShownRef } from '../shared/useShownRef';
 import { profileFields } from './profileFields';
 import { emptyProfile, loadProfile, saveProfile, type Profile, type ProfileKey } from './profileStore';
@@ -115,16 +115,12 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lPlus },
   title: { ...font(700), fontSize: typeScale.headline, color: colors.navy },
   hint: {
-    ...font(400),
-    fontSize: typeScale.small,
-    color: colors.grey,
+    ...textStyle(400, 'small', 'grey'),
     marginTop: spacing.xsPlus,
     marginBottom: spacing.lPlus,
   },
   section: {
-    ...font(700),
-    fontSize: typeScale.body,
-    color: colors.navy,
+    ...textStyle(700, 'body', 'navy'),
     marginBottom: spacing.sPlus,
     marginTop: spacing.xs,
   },

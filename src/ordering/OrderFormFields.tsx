@@ -4,7 +4,7 @@ import { profileFields } from '../customer/profileFields';
 import { BottomSheetDragArea } from '../shared/bottomSheet';
 import { formFieldBuilder, type FieldSpec } from '../shared/FormField';
 import { formatPrice } from '../shared/money';
-import { colors, font, spacing, typeScale } from '../shared/theme';
+import { colors, spacing, textStyle } from '../shared/theme';
 import { ConfirmOrderButton } from './ConfirmOrderButton';
 import { CourierHint } from './CourierHint';
 import { DeliveryOptions } from './DeliveryOptions';
@@ -88,24 +88,18 @@ const styles = StyleSheet.create({
   // The gap above the fields drags the sheet too.
   top: { paddingBottom: spacing.l },
   title: {
-    ...font(700),
-    fontSize: typeScale.title,
-    color: colors.text,
+    ...textStyle(700, 'title', 'text'),
     marginTop: spacing.lPlus,
     marginHorizontal: spacing.lPlus,
   },
   total: {
-    ...font(600),
-    fontSize: typeScale.bodyLarge,
-    color: colors.accent,
+    ...textStyle(600, 'bodyLarge', 'accent'),
     marginTop: spacing.xs,
     marginHorizontal: spacing.lPlus,
   },
   content: { paddingHorizontal: spacing.lPlus, paddingTop: spacing.s, paddingBottom: 52 },
   heading: {
-    ...font(700),
-    fontSize: typeScale.body,
-    color: colors.navy,
+    ...textStyle(700, 'body', 'navy'),
     marginTop: spacing.s,
     marginBottom: spacing.sPlus,
   },

@@ -94,6 +94,18 @@ export function font(weight: FontWeight = 400): { fontFamily: string } {
   return { fontFamily: fontFamilies[weight] };
 }
 
+/** Children side by side, centred across: the start of every row of a list. */
+export const centredRow = { flexDirection: 'row', alignItems: 'center' } as const;
+
+/** A text's weight, size step and colour, the three every text style starts from. */
+export function textStyle(
+  weight: FontWeight,
+  size: keyof typeof typeScale,
+  color: Exclude<keyof typeof colors, 'splashGradient'>,
+): { fontFamily: string; fontSize: number; color: string } {
+  return { fontFamily: fontFamilies[weight], fontSize: typeScale[size], color: colors[color] };
+}
+
 /** The one theme; Paper's and React Navigation's themes are derived from it. */
 export const theme = {
   colors,

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import type { Product } from '../../api/records';
 import { CentredSpinner } from '../../shared/CentredSpinner';
 import { LoadFailure } from '../../shared/PageLoad';
-import { colors, font, spacing, typeScale } from '../../shared/theme';
+import { colors, spacing, textStyle } from '../../shared/theme';
 import { indexProducts, rowKeys, searchProducts } from './search';
 import { SearchResultRow } from './SearchResultRow';
 
@@ -95,16 +95,12 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 1, backgroundColor: colors.white },
   centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   count: {
-    ...font(400),
-    fontSize: typeScale.small,
-    color: colors.grey,
+    ...textStyle(400, 'small', 'grey'),
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.s,
   },
   noResults: {
-    ...font(400),
-    fontSize: typeScale.bodyLarge,
-    color: colors.grey,
+    ...textStyle(400, 'bodyLarge', 'grey'),
     marginTop: spacing.m,
     textAlign: 'center',
   },

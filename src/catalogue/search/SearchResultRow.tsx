@@ -6,7 +6,7 @@ import type { Product } from '../../api/records';
 import { formatPrice } from '../../shared/money';
 import { ProductPicturePlaceholder } from '../../shared/ProductPicturePlaceholder';
 import { RemoteImage } from '../../shared/RemoteImage';
-import { colors, font, radii, spacing, typeScale } from '../../shared/theme';
+import { centredRow, colors, radii, spacing, textStyle } from '../../shared/theme';
 
 interface Props {
   product: Product;
@@ -48,8 +48,7 @@ export const SearchResultRow = memo(function SearchResultRow({ product, onPress 
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...centredRow,
     gap: spacing.m,
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.sPlus,
@@ -57,7 +56,7 @@ const styles = StyleSheet.create({
   },
   thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: radii.s },
   text: { flex: 1, gap: spacing.xxs },
-  name: { ...font(600), fontSize: typeScale.body, color: colors.text },
-  manufacturer: { ...font(400), fontSize: typeScale.small, color: colors.accent },
-  price: { ...font(700), fontSize: typeScale.body, color: colors.text },
+  name: textStyle(600, 'body', 'text'),
+  manufacturer: textStyle(400, 'small', 'accent'),
+  price: textStyle(700, 'body', 'text'),
 });
