@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { debugLog, describeFailure } from '../shared/log';
@@ -14,26 +14,18 @@ const PULSE_SCALE = 1.4;
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 const easeOutReversed = Easing.bezier(0.42, 0, 1, 1);
 
-/**
- * The round heart badge over a product's picture. It loads its flag once and
- * afterwards only its own taps change it; other hearts of the same product do
- * not follow.
- */
+/** The round heart badge over a product's picture; every heart shows what the favourites store holds. */
 export function FavoriteButton({ productId, size }: FavoriteToggleProps) {
   const favorites = useFavorites();
   const shown = useShownRef();
-  const [isFavorite, setIsFavorite] = useState(false);
+  const ids = useSyncExternalStore(favorites.subscribe, favorites.snapshot);
+  const isFavorite = ids?.includes(productId) ?? false;
   const [pulse] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    let current = true;
-    favorites.isFavorite(productId).then((answer) => {
-      if (current) setIsFavorite(answer);
-    });
-    return () => {
-      current = false;
-    };
-  }, [favorites, productId]);
+    // The store reads the device once, for whichever heart asks first.
+    void favorites.getAll();
+  }, [favorites]);
 
   const toggle = async () => {
     try {
@@ -49,7 +41,6 @@ export function FavoriteButton({ productId, size }: FavoriteToggleProps) {
       Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, easing: easeOut, useNativeDriver }),
       Animated.timing(pulse, { toValue: 0, duration: PULSE_MS, easing: easeOutReversed, useNativeDriver }),
     ]).start();
-    setIsFavorite((flag) => !flag);
   };
 
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, PULSE_SCALE] });

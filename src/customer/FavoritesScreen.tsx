@@ -15,8 +15,8 @@ import { useFavorites } from './FavoritesProvider';
 
 /**
  * The favourites tab: the marked products as the shop returns them. It reloads
- * when the app comes back to the foreground and on pull-to-refresh; a reload that
- * fails keeps the products it showed.
+ * when a heart changes anywhere, when the app comes back to the foreground and on
+ * pull-to-refresh; a reload that fails keeps the products it showed.
  */
 export function FavoritesScreen() {
   const shop = useShop();
@@ -44,6 +44,16 @@ export function FavoritesScreen() {
     });
     return () => subscription.remove();
   }, [reload]);
+
+  useEffect(() => {
+    // A heart changed anywhere: the list follows at once. The first read of the store changes nothing.
+    let seen = favorites.snapshot();
+    return favorites.subscribe(() => {
+      const now = favorites.snapshot();
+      if (seen !== null && now !== seen) reload();
+      seen = now;
+    });
+  }, [favorites, reload]);
 
   return (
     <View style={styles.page} testID="favorites-screen">

@@ -27,11 +27,16 @@ export class FavoritesService {
   // Every toggle waits for the one before, so each starts from what the previous one wrote.
   private queue: Promise<void> = Promise.resolve();
   private ids: Promise<number[]> | null = null;
+  private current: readonly number[] | null = null;
   private readonly listeners = new Listeners();
 
   constructor(private readonly store: KeyValueStore) {}
 
+  /** Told when the ids in memory change: once they have been read, and after each toggle. */
   readonly subscribe = this.listeners.subscribe;
+
+  /** The ids as last read or written; null until the first read has finished. */
+  readonly snapshot = (): readonly number[] | null => this.current;
 
   /** Waits for the toggles already asked for, so it sees them. A failing store reads as empty, and is asked again next time. */
   async getAll(): Promise<number[]> {
@@ -60,10 +65,13 @@ export class FavoritesService {
     if (this.ids === null) {
       const reading = readIds(this.store);
       this.ids = reading;
-      reading.catch(() => {
-        // A failed read is not kept: the next caller asks the store again.
-        if (this.ids === reading) this.ids = null;
-      });
+      reading.then(
+        (ids) => this.remember(ids),
+        () => {
+          // A failed read is not kept: the next caller asks the store again.
+          if (this.ids === reading) this.ids = null;
+        },
+      );
     }
     return this.ids;
   }
@@ -75,6 +83,11 @@ export class FavoritesService {
     else ids.splice(at, 1);
     await this.store.setStringList(KEY, ids.map(String));
     this.ids = Promise.resolve(ids);
+    this.remember(ids);
+  }
+
+  private remember(ids: readonly number[]): void {
+    this.current = ids;
     this.listeners.notify();
   }
 }

@@ -112,20 +112,23 @@ describe('FavoritesService', () => {
     expect(await favorites.getAll()).toEqual([3]);
   });
 
-  it('reads the store once, and tells its listeners of each change it writes', async () => {
+  it('reads the store once, and tells its listeners of that read and of each change it writes', async () => {
     await AsyncStorage.setItem('favorites', JSON.stringify(['3']));
     const getItem = jest.mocked(AsyncStorage.getItem);
     getItem.mockClear();
     const heard = jest.fn();
     favorites.subscribe(heard);
     await Promise.all([favorites.isFavorite(3), favorites.isFavorite(5), favorites.getAll()]);
+    // Once for the first read, once for the toggle.
+    expect(favorites.snapshot()).toEqual([3]);
     await favorites.toggle(5);
     expect(await favorites.getAll()).toEqual([3, 5]);
+    expect(favorites.snapshot()).toEqual([3, 5]);
     expect(getItem).toHaveBeenCalledTimes(1);
-    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledTimes(2);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     await expect(favorites.toggle(3)).rejects.toThrow('disk full');
-    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledTimes(2);
     expect(await favorites.getAll()).toEqual([3, 5]);
   });
 });

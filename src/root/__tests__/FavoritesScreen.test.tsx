@@ -46,7 +46,7 @@ describe('favourites tab', () => {
     expect(logged()).toContain('FavoritesScreen: favIds = {}');
   });
 
-  it('lists a product marked on its page only after the app returns to the foreground', async () => {
+  it('lists a product hearted anywhere at once, drops it when un-hearted, and every heart follows', async () => {
     const app = services({
       getProductsByIds: async (ids) => catalogue.filter((entry) => ids.includes(entry.productId)),
     });
@@ -58,14 +58,17 @@ describe('favourites tab', () => {
     expect(screen.getByRole('button', { name: 'Премахни от любими' })).toBeOnTheScreen();
 
     let page = await openFavorites();
-    expect(page.getByText('Нямаш любими продукти')).toBeOnTheScreen();
-    await comeBackToForeground();
-    page = within(screen.getByTestId('favorites-screen'));
     expect(page.getByRole('button', { name: 'Креатин 300 г' })).toBeOnTheScreen();
     expect(app.shop.getProductsByIds).toHaveBeenLastCalledWith([2]);
     expect(logged()).toEqual(
       expect.arrayContaining(['FavoritesScreen: favIds = {2}', 'FavoritesScreen: loaded 1 products']),
     );
+    // The heart on the tab's own card is the same product's: un-hearted there, it leaves the list.
+    await fireEvent.press(page.getByRole('button', { name: 'Премахни от любими' }));
+    await settle();
+    page = within(screen.getByTestId('favorites-screen'));
+    expect(page.getByText('Нямаш любими продукти')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: 'Премахни от любими' })).toHaveLength(0);
   });
 
   it('keeps the newest load when an older one answers late', async () => {
