@@ -118,14 +118,14 @@ test('a heart marked on the product page is in the favourites tab after a reload
   const tile = page.getByTestId('new-products').getByRole('button').first();
   const name = (await tile.getAttribute('aria-label')) ?? '';
   await tile.click();
-  await button(page, 'Добави в любими').click();
-  await expect(button(page, 'Премахни от любими')).toBeVisible();
+  await button(page, `Добави ${name} в любими`).click();
+  await expect(button(page, `Премахни ${name} от любими`)).toBeVisible();
 
   await page.reload();
   await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('tab-favorites').click();
   const favourites = page.getByTestId('favorites-screen');
   await expect(favourites.getByRole('button', { name, exact: true })).toBeVisible();
-  await expect(favourites.getByRole('button', { name: 'Премахни от любими' })).toBeVisible();
+  await expect(favourites.getByRole('button', { name: `Премахни ${name} от любими`, exact: true })).toBeVisible();
   await page.screenshot({ path: `${shots}/catalogue-favourites.png` });
 });

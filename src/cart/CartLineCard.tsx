@@ -36,7 +36,7 @@ export const CartLineCard = memo(function CartLineCard({ product, index, onRemov
         iconColor={colors.palePlaceholder}
         size={24}
         onPress={() => onRemove(index)}
-        accessibilityLabel="Премахни"
+        accessibilityLabel={`Премахни ${product.name}`}
         testID="cart-line-remove"
       />
     </View>

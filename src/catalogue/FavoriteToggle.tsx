@@ -2,6 +2,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 export interface FavoriteToggleProps {
   productId: number;
+  /** Named in the heart's accessible name, so a reader hears which product it marks. */
+  productName: string;
   /** Size of the heart: 20 on tiles, 24 on the product page. */
   size: number;
 }

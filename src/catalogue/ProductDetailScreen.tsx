@@ -42,7 +42,7 @@ export function ProductDetailScreen() {
             testID="product-picture"
           />
           <View style={styles.heart}>
-            <FavoriteToggle productId={product.productId} size={24} />
+            <FavoriteToggle productId={product.productId} productName={product.name} size={24} />
           </View>
         </View>
         <View style={styles.text}>

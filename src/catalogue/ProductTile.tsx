@@ -36,7 +36,7 @@ export const ProductTile = memo(function ProductTile({ product, kind }: { produc
       </Pressable>
       {kind === 'card' && (
         <View style={styles.heart}>
-          <FavoriteToggle productId={product.productId} size={20} />
+          <FavoriteToggle productId={product.productId} productName={product.name} size={20} />
         </View>
       )}
     </View>

@@ -15,7 +15,7 @@ const easeOut = Easing.bezier(0, 0, 0.58, 1);
 const easeOutReversed = Easing.bezier(0.42, 0, 1, 1);
 
 /** The round heart badge over a product's picture; every heart shows what the favourites store holds. */
-export function FavoriteButton({ productId, size }: FavoriteToggleProps) {
+export function FavoriteButton({ productId, productName, size }: FavoriteToggleProps) {
   const favorites = useFavorites();
   const shown = useShownRef();
   const ids = useSyncExternalStore(favorites.subscribe, favorites.snapshot);
@@ -49,7 +49,7 @@ export function FavoriteButton({ productId, size }: FavoriteToggleProps) {
       <Pressable
         onPress={() => void toggle()}
         accessibilityRole="button"
-        accessibilityLabel={isFavorite ? 'Премахни от любими' : 'Добави в любими'}
+        accessibilityLabel={isFavorite ? `Премахни ${productName} от любими` : `Добави ${productName} в любими`}
         aria-pressed={isFavorite}
         hitSlop={6}
         style={styles.press}

@@ -15,7 +15,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const removeButtons = () => screen.getAllByRole('button', { name: 'Премахни' });
+const removeButtons = () => screen.getAllByRole('button', { name: /^Премахни / });
 
 describe('CartScreen', () => {
   it('shows only the empty message for an empty cart', async () => {
@@ -33,6 +33,8 @@ describe('CartScreen', () => {
     expect(screen.getByTestId('cart-total')).toHaveTextContent('27.80 €');
     expect(screen.getAllByText('6.90 €')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Поръчай' })).toBeEnabled();
+    // Each delete names the product it takes out.
+    expect(removeButtons()[1]).toHaveAccessibleName('Премахни Фитнес ръкавици Grip');
 
     await fireEvent.press(removeButtons()[1]!);
     expect(cartLineNames()).toEqual(['Шейкър 700 мл с топче', 'Шейкър 700 мл с топче']);

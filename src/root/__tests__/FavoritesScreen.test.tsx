@@ -53,9 +53,9 @@ describe('favourites tab', () => {
     await startApp(app);
     await fireEvent.press(screen.getByRole('button', { name: 'Креатин 300 г' }));
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Добави в любими' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Добави Креатин 300 г в любими' }));
     await settle();
-    expect(screen.getByRole('button', { name: 'Премахни от любими' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Премахни Креатин 300 г от любими' })).toBeOnTheScreen();
 
     let page = await openFavorites();
     expect(page.getByRole('button', { name: 'Креатин 300 г' })).toBeOnTheScreen();
@@ -64,11 +64,11 @@ describe('favourites tab', () => {
       expect.arrayContaining(['FavoritesScreen: favIds = {2}', 'FavoritesScreen: loaded 1 products']),
     );
     // The heart on the tab's own card is the same product's: un-hearted there, it leaves the list.
-    await fireEvent.press(page.getByRole('button', { name: 'Премахни от любими' }));
+    await fireEvent.press(page.getByRole('button', { name: 'Премахни Креатин 300 г от любими' }));
     await settle();
     page = within(screen.getByTestId('favorites-screen'));
     expect(page.getByText('Нямаш любими продукти')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button', { name: 'Премахни от любими' })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^Премахни .* от любими$/ })).toHaveLength(0);
   });
 
   it('keeps the newest load when an older one answers late', async () => {
@@ -96,7 +96,7 @@ describe('favourites tab', () => {
       heart.props.onClick();
       heart.props.onClick();
     });
-    expect(screen.getByRole('button', { name: 'Добави в любими' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Добави Омега 3 в любими' })).toBeOnTheScreen();
     expect(JSON.parse((await AsyncStorage.getItem('favorites')) ?? 'null')).toEqual([]);
   });
 
@@ -107,7 +107,7 @@ describe('favourites tab', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await fireEvent.press(screen.getByTestId('favorite-3'));
     await settle();
-    expect(screen.getByRole('button', { name: 'Добави в любими' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Добави Омега 3 в любими' })).toBeOnTheScreen();
     expect(logged()).toContain('Favorites error: Error: disk full');
   });
 });
