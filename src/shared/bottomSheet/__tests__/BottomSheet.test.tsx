@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, BottomSheetDragArea } from '..';
+import { touchAt as touch } from '../../__tests__/touches';
 
 const nativeAnimated = jest.requireActual<{ default: { shouldUseNativeDriver(): boolean } }>(
   'react-native/src/private/animated/NativeAnimatedHelper',
@@ -62,31 +63,7 @@ const sheetTop = () => translateY(sheet());
 const footer = () => screen.getByTestId('footer').parent!;
 const footerPush = () => translateY(footer());
 
-/** A one-finger touch at `y` for the PanResponder, which reads the responder's touch history. */
-function touchAt(y: number, previousY: number, timestamp: number) {
-  return {
-    nativeEvent: { touches: [{ pageX: 0, pageY: y }], changedTouches: [], pageX: 0, pageY: y, timestamp },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: timestamp,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 0,
-          startPageY: 0,
-          startTimeStamp: 0,
-          currentPageX: 0,
-          currentPageY: y,
-          currentTimeStamp: timestamp,
-          previousPageX: 0,
-          previousPageY: previousY,
-          previousTimeStamp: 0,
-        },
-      ],
-    },
-  };
-}
+const touchAt = (at: number, previous: number, timestamp: number) => touch('y', at, previous, timestamp);
 
 /** Drags the handle by `dy` over `ms`; lets go unless told to hold. */
 async function drag(dy: number, ms: number, { hold = false } = {}) {

@@ -5,6 +5,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 
 import { colors } from '../../theme';
 import { MessageBarProvider, useMessageBar, useMessageBarBottomOffset, type MessageBar, type MessageRequest } from '..';
+import { touchAt as touch } from '../../__tests__/touches';
 
 const insets = { top: 0, left: 0, right: 0, bottom: 20 };
 
@@ -52,31 +53,7 @@ function translateX(): number {
   return transform.find((step) => 'translateX' in step)?.translateX ?? 0;
 }
 
-/** A one-finger touch at `x` for the PanResponder, which reads the responder's touch history. */
-function touchAt(x: number, previousX: number, timestamp: number) {
-  return {
-    nativeEvent: { touches: [{ pageX: x, pageY: 0 }], changedTouches: [], pageX: x, pageY: 0, timestamp },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: timestamp,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 0,
-          startPageY: 0,
-          startTimeStamp: 0,
-          currentPageX: x,
-          currentPageY: 0,
-          currentTimeStamp: timestamp,
-          previousPageX: previousX,
-          previousPageY: 0,
-          previousTimeStamp: 0,
-        },
-      ],
-    },
-  };
-}
+const touchAt = (at: number, previous: number, timestamp: number) => touch('x', at, previous, timestamp);
 
 /** Drags the bar horizontally by `dx` over `ms` and lets go. */
 async function swipe(dx: number, ms: number): Promise<void> {
