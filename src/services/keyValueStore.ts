@@ -1,11 +1,9 @@
 // The device's persistent store of strings and lists of strings. A list is
-// kept as the JSON text of an array of strings.
+// kept as the JSON text of an array of strings, and read back leniently.
 
 export interface KeyValueStore {
   getString(key: string): Promise<string | null>;
   setString(key: string, value: string): Promise<void>;
-  /** The list under `key`, or null when missing; throws for any other value (the app reads leniently, below). */
-  getStringList(key: string): Promise<string[] | null>;
   setStringList(key: string, values: readonly string[]): Promise<void>;
 }
 
@@ -60,15 +58,6 @@ export function keyValueStoreOver(storage: TextStorage): KeyValueStore {
   return {
     getString: (key) => storage.getItem(key),
     setString: (key, value) => storage.setItem(key, value),
-    getStringList: async (key) => {
-      const stored = await storage.getItem(key);
-      if (stored === null) return null;
-      const list: unknown = JSON.parse(stored);
-      if (!Array.isArray(list) || !list.every((item) => typeof item === 'string')) {
-        throw new TypeError(`"${key}" does not hold a list of strings`);
-      }
-      return list;
-    },
     setStringList: (key, values) => storage.setItem(key, JSON.stringify(values)),
   };
 }

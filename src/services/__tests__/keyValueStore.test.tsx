@@ -24,17 +24,11 @@ describe.each([
   it('reads back what was written, and null for a missing key', async () => {
     const { store } = make();
     expect(await store.getString('name')).toBeNull();
-    expect(await store.getStringList('favorites')).toBeNull();
+    expect((await readStringListLeniently(store, 'favorites')).values).toEqual([]);
     await store.setString('name', 'Иван Петров');
     await store.setStringList('favorites', ['12', '7', '12']);
     expect(await store.getString('name')).toBe('Иван Петров');
-    expect(await store.getStringList('favorites')).toEqual(['12', '7', '12']);
-  });
-
-  it.each(['{"a": 1}', '[1, 2]', 'not json'])('refuses a list entry holding %s', async (stored) => {
-    const { store, storage } = make();
-    await storage.setItem('order_history', stored);
-    await expect(store.getStringList('order_history')).rejects.toThrow();
+    expect(await readStringListLeniently(store, 'favorites')).toEqual({ values: ['12', '7', '12'], passedOver: null });
   });
 });
 
