@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { debugLog, describeFailure } from '../shared/log';
@@ -21,11 +21,6 @@ export function FavoriteButton({ productId, productName, size }: FavoriteToggleP
   const ids = useSyncExternalStore(favorites.subscribe, favorites.snapshot);
   const isFavorite = ids?.includes(productId) ?? false;
   const [pulse] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    // The store reads the device once, for whichever heart asks first.
-    void favorites.getAll();
-  }, [favorites]);
 
   const toggle = async () => {
     try {

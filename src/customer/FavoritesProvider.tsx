@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { useServices } from '../services/AppServices';
 import { FavoritesService } from './FavoritesService';
@@ -9,6 +9,10 @@ const FavoritesContext = createContext<FavoritesService | null>(null);
 export function FavoritesProvider({ children }: { children: ReactNode }) {
   const { store } = useServices();
   const favorites = useMemo(() => new FavoritesService(store), [store]);
+  // Read once for the whole app; the hearts only follow the store.
+  useEffect(() => {
+    void favorites.getAll();
+  }, [favorites]);
   return <FavoritesContext.Provider value={favorites}>{children}</FavoritesContext.Provider>;
 }
 
