@@ -1,7 +1,9 @@
 import type { ViewStyle } from 'react-native';
 
 export const colors = {
+  // The accent fills, draws icons and sets large type; on white it is too pale for normal text.
   accent: '#00AEEF',
+  accentText: '#00739E',
   navy: '#0D2B5E',
   favourite: '#6A0DAD',
   error: '#EF5350',
@@ -9,6 +11,8 @@ export const colors = {
   pageBackground: '#F5F5F5',
   line: '#EEEEEE',
   grey: '#999999',
+  // Grey text needs 4.5:1 on white and on the page background.
+  greyText: '#6E6E6E',
   white: '#FFFFFF',
   // Placeholder symbols, the unmarked heart, the shortcut captions, description text.
   palePlaceholder: '#CCCCCC',
@@ -75,8 +79,11 @@ export const typeScale = {
 
 export const letterSpacings = { slight: 0.3, wide: 0.5 } as const;
 
-/** Heights shared by controls of one kind: the big buttons and the bars at the top of a page. */
-export const sizes = { button: 54, bar: 56 } as const;
+/**
+ * Heights shared by controls of one kind: the big buttons and the bars at the top of a page;
+ * `touchTarget` is the least a pressable measures each way, whatever it draws.
+ */
+export const sizes = { button: 54, bar: 56, touchTarget: 48 } as const;
 
 // Oswald is bundled per weight; a custom font family cannot be re-weighted on
 // Android, so every weight names its own family.
