@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react';
 
 import { registerBackgroundMessageHandler } from '../messaging/backgroundMessageHandler';
 import type { MessagingPlatform } from '../services/pushMessaging';
+import { installFocusRing } from '../shared/focusRing';
 import { debugLog, describeFailure } from '../shared/log';
 import { appServices, prefetchFirstPages } from './appServices';
 import { KorvaloApp } from './KorvaloApp';
@@ -58,5 +59,6 @@ export async function main(environment: StartupEnvironment = defaultEnvironment)
  */
 export function start(): void {
   registerBackgroundMessageHandler(appServices.messaging);
+  installFocusRing();
   void main();
 }
