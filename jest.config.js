@@ -2,7 +2,7 @@
 const logic = {
   displayName: 'logic',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/{src,devshop}/**/__tests__/**/*.test.ts'],
+  testMatch: ['<rootDir>/{src,devshop,scripts}/**/__tests__/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   // Expo's Babel preset reads EXPO_PUBLIC_* variables through this module.
   transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],

@@ -17,6 +17,7 @@ import {
   type CatalogueFaults,
 } from './catalogueFaults';
 import { answerCatalogueQuery } from './catalogueQueries';
+import { gzipForClient, isJsonType } from './compression';
 import { FirstAnswers } from './firstAnswers';
 import { htmlErrorPage, orderFaultOf, refusalText, slowOrderMs, withheldAnswerOf } from './orderFaultProducts';
 import { checkOrder } from './orderValidation';
@@ -110,9 +111,14 @@ const hostPattern = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
 function send(response: ServerResponse, answer: Answer): void {
   if (response.destroyed) return;
   if (answer.contentType !== null) response.setHeader('Content-Type', answer.contentType);
-  response.setHeader('Content-Length', Buffer.byteLength(answer.body));
+  // As a real shop should: the whole catalogue shrinks about 18 times.
+  if (isJsonType(answer.contentType)) response.setHeader('Vary', 'Accept-Encoding');
+  const gzipped = gzipForClient(answer.contentType, answer.body, response.req.headers['accept-encoding']);
+  if (gzipped) response.setHeader('Content-Encoding', 'gzip');
+  const body = gzipped ?? answer.body;
+  response.setHeader('Content-Length', Buffer.byteLength(body));
   response.writeHead(answer.status);
-  response.end(answer.body);
+  response.end(body);
 }
 
 /** The headers and about half of the body, then the connection is cut. */

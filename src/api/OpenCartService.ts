@@ -1,21 +1,16 @@
 import { shopOrigin } from '../shared/config';
 import { debugLog, describeFailure } from '../shared/log';
 import { httpRequest } from './http';
-import { parseAnswer, readMember } from './recordList';
-import { readBrand, readCategory, readProduct, type Brand, type Category, type Product } from './records';
+import { CATALOGUE_ENDPOINT, catalogueLists, readCatalogueAnswer, type CatalogueList } from './catalogueLists';
+import type { Brand, Category, Product } from './records';
 import { failed, succeeded, type Result } from '../shared/result';
 
-const ENDPOINT = '/korvalo_api.php';
 /** A catalogue request that has not answered by then has failed. */
 export const CATALOGUE_TIME_LIMIT_MS = 15_000;
 const FAV_IDS_PREVIEW = 200;
 
-interface ListRequest<T> {
-  query: string;
-  member: string;
-  read: (json: unknown) => T;
+interface ListRequest<T> extends CatalogueList<T> {
   errorLabel: string;
-  headers?: Record<string, string>;
   onBody?: (url: string, body: string) => void;
 }
 
@@ -34,64 +29,36 @@ export class OpenCartService {
   constructor(private readonly origin: string = shopOrigin) {}
 
   getCategories(): Promise<Result<Category[]>> {
-    return this.list({
-      query: '?type=categories',
-      member: 'categories',
-      read: readCategory,
-      errorLabel: 'Categories error: ',
-    });
+    return this.list({ ...catalogueLists.categories(), errorLabel: 'Categories error: ' });
   }
 
   getSubcategories(categoryId: number): Promise<Result<Category[]>> {
-    return this.list({
-      query: `?type=subcategories&category_id=${categoryId}`,
-      member: 'subcategories',
-      read: readCategory,
-      errorLabel: 'Subcategories error: ',
-    });
+    return this.list({ ...catalogueLists.subcategories(categoryId), errorLabel: 'Subcategories error: ' });
   }
 
   getBrands(): Promise<Result<Brand[]>> {
-    return this.list({
-      query: '?type=brands',
-      member: 'brands',
-      read: readBrand,
-      errorLabel: 'Brands error: ',
-    });
+    return this.list({ ...catalogueLists.brands(), errorLabel: 'Brands error: ' });
   }
 
   /** The whole catalogue in one answer. */
   getProducts(): Promise<Result<Product[]>> {
-    return this.list({ query: '', member: 'products', read: readProduct, errorLabel: 'Products error: ' });
+    return this.list({ ...catalogueLists.products(), errorLabel: 'Products error: ' });
   }
 
   getProductsByCategory(categoryId: number): Promise<Result<Product[]>> {
-    return this.list({
-      query: `?type=products_by_category&category_id=${categoryId}`,
-      member: 'products',
-      read: readProduct,
-      errorLabel: 'Category products error: ',
-    });
+    return this.list({ ...catalogueLists.productsByCategory(categoryId), errorLabel: 'Category products error: ' });
   }
 
   getProductsByBrand(manufacturerId: number): Promise<Result<Product[]>> {
-    return this.list({
-      query: `?type=products_by_brand&manufacturer_id=${manufacturerId}`,
-      member: 'products',
-      read: readProduct,
-      errorLabel: 'Products by brand error: ',
-    });
+    return this.list({ ...catalogueLists.productsByBrand(manufacturerId), errorLabel: 'Products by brand error: ' });
   }
 
   /** The ids go out in the order given, repeats included. */
   async getProductsByIds(ids: readonly number[]): Promise<Result<Product[]>> {
     if (ids.length === 0) return succeeded([]);
     return this.list({
-      query: `?type=products_by_ids&ids=${ids.join(',')}`,
-      member: 'products',
-      read: readProduct,
+      ...catalogueLists.productsByIds(ids),
       errorLabel: 'Products by ids error: ',
-      headers: { Accept: 'application/json' },
       onBody: (url, body) => {
         debugLog(`FavIds URL: ${url}`);
         debugLog(`FavIds response: ${body.slice(0, FAV_IDS_PREVIEW)}`);
@@ -100,7 +67,7 @@ export class OpenCartService {
   }
 
   private async list<T>(request: ListRequest<T>): Promise<Result<T[]>> {
-    const target = `${ENDPOINT}${request.query}`;
+    const target = `${CATALOGUE_ENDPOINT}${request.query}`;
     const key = `${this.origin}${target}\n${JSON.stringify(request.headers ?? {})}`;
     let shared = inFlight.get(key) as Promise<Result<readonly T[]>> | undefined;
     if (!shared) {
@@ -130,23 +97,10 @@ export class OpenCartService {
     });
     if (!result.answered) return fail(result.error);
     request.onBody?.(result.url, result.body);
-    let answer;
-    try {
-      answer = parseAnswer(result.body);
-    } catch (error) {
-      return fail(error);
-    }
-    // An error status counts only when it brings no list: the body alone says what the shop has.
-    const erroneous = result.status < 200 || result.status > 299;
-    if (erroneous && (answer[request.member] === undefined || answer[request.member] === null)) {
-      return fail(new Error(`the shop answered with status ${result.status}`));
-    }
-    try {
-      return succeeded(readMember(answer, request.member, request.read));
-    } catch (error) {
-      debugLog(request.errorLabel + describeFailure(error));
-      return succeeded([]);
-    }
+    const reading = readCatalogueAnswer(result.status, result.body, request);
+    if (!reading.ok) return fail(reading.error);
+    if (reading.emptied) debugLog(request.errorLabel + describeFailure(reading.emptied.error));
+    return succeeded(reading.records);
   }
 }
 

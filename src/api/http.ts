@@ -18,6 +18,9 @@ export interface HttpAnswer {
   readonly url: string;
   readonly status: number;
   readonly body: string;
+  /** The body's length in bytes, once any compression of the transfer is undone. */
+  readonly size: number;
+  readonly headers: Headers;
 }
 
 /** No answer: the connection failed, the time ran out or the body could not be read. */
@@ -58,6 +61,8 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResult> {
       url,
       status: response.status,
       body: decodeBody(bytes, response.headers.get('content-type')),
+      size: bytes.length,
+      headers: response.headers,
     };
   } catch (error) {
     const failure = timedOut ? new TimeoutError(`no answer within ${timeLimitMs! / 1000} seconds`) : error;

@@ -40,6 +40,13 @@ function strictIntegerId(value: unknown, member: string): number {
 }
 
 const decimalNumber = /^(?:\d+\.?\d*|\.\d+)$/;
+const plainDecimal = /^\d+(?:\.\d+)?$/;
+
+/** The part of a price's text the price rule reads: its digits and full stops. */
+function priceDigits(value: unknown): string {
+  const text = value === undefined || value === null ? '0' : String(value);
+  return text.replace(/[^0-9.]/g, '');
+}
 
 /**
  * Only digits and full stops of the price's text count: "12.50 €" is 12.5,
@@ -48,9 +55,21 @@ const decimalNumber = /^(?:\d+\.?\d*|\.\d+)$/;
 export function priceFromJson(value: unknown): number {
   // Written out, such a number holds only digits and a full stop, so it reads as itself.
   if (typeof value === 'number' && value >= 1e-6 && value < 1e21) return value;
-  const text = value === undefined || value === null ? '0' : String(value);
-  const digits = text.replace(/[^0-9.]/g, '');
+  const digits = priceDigits(value);
   return decimalNumber.test(digits) ? Number(digits) : 0;
+}
+
+/** Why the price rule could not take a shop's price as written. */
+export type PriceRepair = 'missing' | 'unreadable' | 'negative' | 'not plain';
+
+/** What the price rule made up for in a price; null when the price is a plain decimal number read as written. */
+export function priceRepair(value: unknown): PriceRepair | null {
+  if (value === undefined || value === null) return 'missing';
+  if (!decimalNumber.test(priceDigits(value))) return 'unreadable';
+  if (typeof value !== 'string' && typeof value !== 'number') return 'not plain';
+  const text = String(value);
+  if (plainDecimal.test(text)) return null;
+  return /^\s*-/.test(text) ? 'negative' : 'not plain';
 }
 
 /** A product as the shop's catalogue answers describe it. */
