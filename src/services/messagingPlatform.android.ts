@@ -21,6 +21,7 @@ function pushMessageOf(message: RemoteMessage): PushMessage {
   const { notification } = message;
   return {
     messageId: message.messageId ?? undefined,
+    data: message.data,
     notification: notification
       ? { title: notification.title ?? undefined, body: notification.body ?? undefined }
       : undefined,

@@ -1,7 +1,9 @@
-/** A push message as the app reads it: only the id and the notification's texts. */
+/** A push message as the app reads it: the id, the notification's texts and the data part as it came. */
 export interface PushMessage {
   messageId?: string;
   notification?: { title?: string; body?: string };
+  /** Sent by the shop; nothing in it is trusted before it is read. */
+  data?: Readonly<Record<string, unknown>>;
 }
 
 export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
