@@ -16,6 +16,9 @@ export async function storedOrders(): Promise<Record<string, unknown>[]> {
 }
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A product tile or search row: its name starts with the product's name, then come the brand and the price. */
+export const tileNamed = (name: string) => new RegExp(`^${escaped(name)}(, |$)`);
 // "Адрес" names both a field and a delivery option.
 export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 export const isOrderPost = (url: string) => new URL(url).search === '?type=create_order';
@@ -27,7 +30,10 @@ export async function openShell(page: Page) {
 }
 
 export async function addFromHome(page: Page, name: string) {
-  await page.getByTestId('new-products').getByRole('button', { name, exact: true }).click();
+  await page
+    .getByTestId('new-products')
+    .getByRole('button', { name: tileNamed(name) })
+    .click();
   await button(page, 'Добави в кошницата').click();
   await expect(page.getByTestId('product-detail-screen')).toHaveCount(0);
 }
@@ -36,7 +42,7 @@ export async function addFromHome(page: Page, name: string) {
 export async function addBySearch(page: Page, name: string) {
   await page.getByRole('button', { name: 'Търсене' }).click();
   await page.getByTestId('search-field').fill(name);
-  await page.getByRole('button', { name }).click();
+  await page.getByRole('button', { name: tileNamed(name) }).click();
   await button(page, 'Добави в кошницата').click();
   await expect(page.getByTestId('product-detail-screen')).toHaveCount(0);
 }

@@ -1,6 +1,8 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { tileNamed } from './app';
 
 const shots = path.resolve(__dirname, '../e2e-results/screenshots');
 
@@ -27,8 +29,9 @@ test('the home page shows the band, the first four products and the brands', asy
   const strip = page.getByTestId('new-products');
   await expect(strip.getByRole('button')).toHaveCount(4);
   for (const [index, product] of products.slice(0, 4).entries()) {
-    await expect(strip.getByRole('button').nth(index)).toHaveAccessibleName(product.name);
+    await expect(strip.getByRole('button').nth(index)).toHaveAccessibleName(tileNamed(product.name));
   }
+  await expect(strip.getByRole('button').first()).toHaveAccessibleName('Testo Boost 90 капсули, Alpha Gen, 35 €');
   for (const caption of ['ХОРМОНИ', 'ИНЖЕКЦИОННИ', 'ОРАЛНИ', 'СЕКСУАЛНИ']) {
     await expect(button(page, caption)).toBeVisible();
   }
@@ -45,8 +48,11 @@ test('a brand leads to its products and a product to the cart', async ({ page })
   await openShell(page);
   await button(page, 'IronPeak').click();
   await expect(page.getByTestId('brand-products-screen')).toBeVisible();
-  const first = page.getByTestId('brand-products-screen').getByRole('button').nth(1);
-  const name = (await first.getAttribute('aria-label')) ?? '';
+  const first = page
+    .getByTestId('brand-products-screen')
+    .getByTestId(/^product-card-/)
+    .first();
+  const name = (await first.getByTestId('tile-name').textContent()) ?? '';
   await page.screenshot({ path: `${shots}/catalogue-brand.png` });
   await first.click();
   await expect(page.getByTestId('product-detail-screen')).toBeVisible();
@@ -107,16 +113,16 @@ test('the largest category opens at once and scrolls to its last product', async
     await grid.evaluate((list) => {
       list.scrollTop = list.scrollHeight;
     });
-    await expect(button(page, last)).toBeVisible({ timeout: 200 });
+    await expect(page.getByRole('button', { name: tileNamed(last) })).toBeVisible({ timeout: 200 });
   }).toPass({ timeout: 30_000, intervals: [100] });
-  await button(page, last).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: tileNamed(last) }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${shots}/catalogue-large-category-end.png` });
 });
 
 test('a heart marked on the product page is in the favourites tab after a reload', async ({ page }) => {
   await openShell(page);
   const tile = page.getByTestId('new-products').getByRole('button').first();
-  const name = (await tile.getAttribute('aria-label')) ?? '';
+  const name = (await tile.getByTestId('tile-name').textContent()) ?? '';
   await tile.click();
   await button(page, `Добави ${name} в любими`).click();
   await expect(button(page, `Премахни ${name} от любими`)).toBeVisible();
@@ -125,7 +131,78 @@ test('a heart marked on the product page is in the favourites tab after a reload
   await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('tab-favorites').click();
   const favourites = page.getByTestId('favorites-screen');
-  await expect(favourites.getByRole('button', { name, exact: true })).toBeVisible();
+  await expect(favourites.getByRole('button', { name: tileNamed(name) })).toBeVisible();
   await expect(favourites.getByRole('button', { name: `Премахни ${name} от любими`, exact: true })).toBeVisible();
   await page.screenshot({ path: `${shots}/catalogue-favourites.png` });
+});
+
+test('the small controls take taps over at least 48 × 48', async ({ page }) => {
+  await openShell(page);
+  await expectTouchTarget('"Виж всички"', button(page, 'Виж всички'));
+  await page.getByTestId('new-product-2101').click();
+  const detail = page.getByTestId('product-detail-screen');
+  await expectTouchTarget('the page\'s "Назад"', detail.getByTestId('back-button'));
+  await expectTouchTarget("the page's heart", detail.getByTestId('favorite-2101'));
+  await expectTouchTarget('"Добави"', button(page, 'Добави'));
+  await expectTouchTarget('the brand link', detail.getByTestId('brand-link'));
+
+  await detail.getByTestId('brand-link').click();
+  const brand = page.getByTestId('brand-products-screen');
+  await expectTouchTarget("a card's heart", brand.getByTestId(/^favorite-/).first());
+  await expectTouchTarget('the bar\'s "Назад"', brand.getByTestId('back-button'));
+  await brand
+    .getByTestId(/^product-card-/)
+    .first()
+    .click();
+  await button(page, 'Добави в кошницата').click();
+  await page.getByTestId('tab-cart').click();
+  await expectTouchTarget('a cart line\'s "Премахни"', page.getByTestId('cart-line-remove'));
+});
+
+async function expectTouchTarget(what: string, target: Locator) {
+  const box = await target.boundingBox();
+  expect(box, what).not.toBeNull();
+  expect.soft(Math.min(box!.width, box!.height), what).toBeGreaterThanOrEqual(48);
+  // It takes a tap at the middle of each edge, where nothing is drawn over it (round ones lose their corners).
+  const { width, height } = box!;
+  for (const [x, y] of [
+    [width / 2, 1],
+    [width / 2, height - 1],
+    [1, height / 2],
+    [width - 1, height / 2],
+  ] as const) {
+    await target.click({ position: { x, y }, trial: true, timeout: 2000 });
+  }
+}
+
+test('headings carry their level, pictures in named controls stay silent, the product picture is named', async ({
+  page,
+}) => {
+  await openShell(page);
+  for (const section of ['Нови продукти', 'Брандове']) {
+    await expect(page.getByRole('heading', { name: section, exact: true })).toHaveAttribute('aria-level', '2');
+  }
+  const tile = page.getByTestId('new-product-2101');
+  await expect(tile.locator('img')).toHaveCount(1);
+  await expect(tile.locator('[aria-hidden="true"] img')).toHaveCount(1);
+  await expect(
+    page.getByTestId('brand-placeholder').first().locator('xpath=ancestor::*[@aria-hidden="true"]'),
+  ).not.toHaveCount(0);
+
+  await tile.click();
+  const detail = page.getByTestId('product-detail-screen');
+  await expect(detail.getByRole('heading', { name: 'Testo Boost 90 капсули' })).toHaveAttribute('aria-level', '1');
+  await expect(detail.getByRole('img')).toHaveCount(1);
+  await expect(detail.getByRole('img', { name: 'Testo Boost 90 капсули', exact: true })).toBeVisible();
+
+  await detail.getByTestId('brand-link').click();
+  await expect(page.getByRole('heading', { name: 'Alpha Gen', exact: true })).toHaveAttribute('aria-level', '1');
+  await page.getByTestId('tab-categories').click();
+  await expect(page.getByRole('heading', { name: 'Категории', exact: true })).toHaveAttribute('aria-level', '1');
+  const pictures = page.getByTestId('categories-screen').locator('img');
+  await expect(pictures.first()).toBeAttached();
+  const exposed = await pictures.evaluateAll((images) =>
+    images.filter((image) => !image.closest('[aria-hidden="true"]')),
+  );
+  expect(exposed).toHaveLength(0);
 });

@@ -16,11 +16,14 @@ async function openSearch(page: Page) {
 test('a Latin query finds a Cyrillic name; a result opens the product page above the shell', async ({ page }) => {
   const field = await openSearch(page);
   await field.fill('shipkov');
-  const result = page.getByRole('button', { name: 'Шипков сироп 250 мл' });
+  const result = page.getByRole('button', { name: 'Шипков сироп 250 мл, Тракия Био, 7.90 €', exact: true });
   await expect(result).toBeVisible();
   await expect(page.getByTestId('search-count')).toHaveText('1 резултата');
+  await expect(page.getByTestId('search-count')).toHaveAttribute('aria-live', 'polite');
   await expect(result).toContainText('Тракия Био');
   await expect(result).toContainText('7.90 €');
+  await expect(result.locator('img')).toHaveCount(1);
+  await expect(result.locator('[aria-hidden="true"] img')).toHaveCount(1);
 
   // One letter matches much of the catalogue; the list is virtualised, so only the rows near the screen exist.
   await field.fill('a');
@@ -34,7 +37,7 @@ test('a Latin query finds a Cyrillic name; a result opens the product page above
 
   await field.fill('протеин');
   const first = page.getByTestId('search-result').first();
-  const name = (await first.getAttribute('aria-label'))!;
+  const name = (await first.getByTestId('search-result-name').textContent())!;
   await first.click();
   const detail = page.getByTestId('product-detail-screen');
   await expect(detail).toBeVisible();
@@ -69,5 +72,6 @@ test('the spinner until the catalogue arrives, then results; a query without mat
 
   await field.fill('zqxw');
   await expect(page.getByTestId('search-no-results')).toHaveText('Няма резултати за "zqxw"');
+  await expect(page.getByTestId('search-count')).toHaveText('0 резултата');
   await page.screenshot({ path: `${shots}/search-no-results.png` });
 });

@@ -6,7 +6,7 @@ import type { Product } from '../api/records';
 import { formatPrice } from '../shared/money';
 import { ProductPicturePlaceholder } from '../shared/ProductPicturePlaceholder';
 import { RemoteImage } from '../shared/RemoteImage';
-import { colors, font, radii, spacing, tileShadow, typeScale } from '../shared/theme';
+import { colors, font, radii, sizes, spacing, tileShadow, typeScale } from '../shared/theme';
 
 interface Props {
   product: Product;
@@ -37,6 +37,7 @@ export const CartLineCard = memo(function CartLineCard({ product, index, onRemov
         size={24}
         onPress={() => onRemove(index)}
         accessibilityLabel={`Премахни ${product.name}`}
+        style={styles.remove}
         testID="cart-line-remove"
       />
     </View>
@@ -56,5 +57,7 @@ const styles = StyleSheet.create({
   picture: { width: 64, height: 64, borderRadius: radii.s },
   texts: { flex: 1, marginLeft: spacing.l, marginRight: spacing.xs },
   name: { ...font(600), fontSize: typeScale.bodySmall, color: colors.text },
-  price: { ...font(700), fontSize: typeScale.body, color: colors.accent, marginTop: spacing.xs },
+  price: { ...font(700), fontSize: typeScale.body, color: colors.accentText, marginTop: spacing.xs },
+  // Paper's 40 box with its margin of 6, grown to the least touch size inside the same room.
+  remove: { width: sizes.touchTarget, height: sizes.touchTarget, borderRadius: radii.full, margin: spacing.xxs },
 });

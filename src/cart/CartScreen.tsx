@@ -29,7 +29,7 @@ export function CartScreen() {
   if (cart.length === 0) {
     return (
       <View style={[styles.page, styles.empty]} testID="cart-screen">
-        <Icon name="shopping-outline" size={64} color={colors.palePlaceholder} aria-hidden />
+        <Icon name="shopping-outline" size={64} color={colors.palePlaceholder} />
         <Text style={styles.emptyText}>Кошницата е празна</Text>
       </View>
     );
@@ -65,7 +65,7 @@ export function CartScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { ...font(400), fontSize: typeScale.subtitle, color: colors.grey, marginTop: spacing.l },
+  emptyText: { ...font(400), fontSize: typeScale.subtitle, color: colors.greyText, marginTop: spacing.l },
   list: { padding: spacing.l },
   panel: {
     backgroundColor: colors.white,
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxl,
   },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  totalLabel: { ...font(400), fontSize: typeScale.bodyLarge, color: colors.grey },
+  totalLabel: { ...font(400), fontSize: typeScale.bodyLarge, color: colors.greyText },
   total: { ...font(700), fontSize: typeScale.headline, color: colors.text },
   orderButton: { marginTop: spacing.l, borderRadius: radii.l },
 });

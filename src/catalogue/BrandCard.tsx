@@ -11,10 +11,10 @@ import { usePageNavigation } from '../navigation/pages';
 export const BrandCard = memo(function BrandCard({ brand }: { brand: Brand }) {
   const { openBrand } = usePageNavigation();
   return (
+    // Named by its text: the initials a placeholder draws are not part of the name, and readers skip them.
     <Pressable
       onPress={() => openBrand(brand)}
       accessibilityRole="button"
-      accessibilityLabel={brand.name}
       style={styles.tile}
       testID={`brand-card-${brand.manufacturerId}`}
     >

@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   empty: {
     ...font(400),
     fontSize: typeScale.bodyLarge,
-    color: colors.grey,
+    color: colors.greyText,
     textAlign: 'center',
     marginTop: 'auto',
     marginBottom: 'auto',

@@ -37,5 +37,11 @@ export function CategoryProductsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  empty: { ...font(400), fontSize: typeScale.bodyLarge, color: colors.grey, textAlign: 'center', margin: spacing.xxxl },
+  empty: {
+    ...font(400),
+    fontSize: typeScale.bodyLarge,
+    color: colors.greyText,
+    textAlign: 'center',
+    margin: spacing.xxxl,
+  },
 });

@@ -37,7 +37,7 @@ export const CategoryRow = memo(function CategoryRow({ category, withPicture, on
       <Text style={styles.name} numberOfLines={2}>
         {category.name}
       </Text>
-      <Icon name="chevron-right" size={22} color={colors.palePlaceholder} aria-hidden />
+      <Icon name="chevron-right" size={22} color={colors.palePlaceholder} />
     </Pressable>
   );
 });
@@ -45,7 +45,7 @@ export const CategoryRow = memo(function CategoryRow({ category, withPicture, on
 function CategoryPicturePlaceholder() {
   return (
     <View style={styles.placeholder} testID="category-picture-placeholder">
-      <Icon name="view-grid-outline" size={28} color={colors.palePlaceholder} aria-hidden />
+      <Icon name="view-grid-outline" size={28} color={colors.palePlaceholder} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import {
   FlatList,
+  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -9,14 +10,15 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { Brand, Product } from '../api/records';
 import { useShop } from '../services/AppServices';
 import { useTabs } from '../navigation/tabs';
+import { Heading } from '../shared/Heading';
 import { PageLoad } from '../shared/PageLoad';
+import { paperTheme } from '../shared/platformThemes';
 import { bothOf, succeeded, type Result } from '../shared/result';
-import { colors, font, spacing, typeScale } from '../shared/theme';
+import { colors, font, sizes, spacing, typeScale } from '../shared/theme';
 import { useLoad } from '../shared/useLoad';
 import { BrandCard } from './BrandCard';
 import { CatIcon } from './CatIcon';
@@ -27,6 +29,9 @@ const BRAND_COLUMNS = 3;
 const GAP = spacing.m;
 const SIDE = spacing.l;
 const STRIP_LENGTH = 4;
+const linkLabel = paperTheme.fonts.labelLarge;
+// Paper's compact text button that "Виж всички" was: its 20 line with 9 above and below.
+const LINK_HEIGHT = 38;
 
 interface HomeData {
   products: readonly Product[];
@@ -92,19 +97,17 @@ function HomeHeader({ products }: { products: readonly Product[] }) {
         ))}
       </View>
       <View style={styles.headingRow}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Heading level={2} style={styles.heading}>
           Нови продукти
-        </Text>
-        <Button
-          mode="text"
-          compact
-          textColor={colors.accent}
-          labelStyle={styles.link}
+        </Heading>
+        <Pressable
           onPress={() => switchTo('CategoriesTab')}
+          accessibilityRole="button"
           accessibilityLabel="Виж всички"
+          style={styles.linkTarget}
         >
-          Виж всички
-        </Button>
+          {({ pressed }) => <Text style={[styles.link, pressed && styles.linkPressed]}>Виж всички</Text>}
+        </Pressable>
       </View>
       <ScrollView
         horizontal
@@ -117,9 +120,9 @@ function HomeHeader({ products }: { products: readonly Product[] }) {
           <ProductTile key={`${product.productId}:${index}`} product={product} kind="strip" />
         ))}
       </ScrollView>
-      <Text style={[styles.heading, styles.brandsHeading]} accessibilityRole="header">
+      <Heading level={2} style={[styles.heading, styles.brandsHeading]}>
         Брандове
-      </Text>
+      </Heading>
     </View>
   );
 }
@@ -143,7 +146,19 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   heading: { ...font(700), fontSize: typeScale.title, color: colors.navy },
-  link: { ...font(500), fontSize: typeScale.body },
+  // The pressable reaches the least touch size around the drawn link without moving the row: it grows 6 up and
+  // only 4 down, where the strip starts, and the 2 on top keeps the text centred where it was.
+  linkTarget: {
+    minWidth: sizes.touchTarget,
+    minHeight: sizes.touchTarget,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.s,
+    paddingTop: spacing.xxs,
+    marginTop: -spacing.xsPlus,
+    marginBottom: LINK_HEIGHT + spacing.xsPlus - sizes.touchTarget,
+  },
+  link: { ...linkLabel, fontSize: typeScale.body, color: colors.accentText, textAlign: 'center' },
+  linkPressed: { opacity: 0.6 },
   strip: { height: 190, flexGrow: 0 },
   stripContent: { paddingHorizontal: SIDE, paddingTop: spacing.xs },
   brandsHeading: { marginTop: spacing.l, marginBottom: spacing.m, paddingHorizontal: SIDE },

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackButton } from '../shared/BackButton';
+import { Heading } from '../shared/Heading';
 import { colors, font, spacing, typeScale } from '../shared/theme';
 
 /** A list's own top: an optional back arrow and the heading, scrolling with the content. */
@@ -12,9 +13,9 @@ export function ListHeading({ title, onBack }: { title: string; onBack?: () => v
           <BackButton onPress={onBack} />
         </View>
       )}
-      <Text style={styles.title} accessibilityRole="header">
+      <Heading level={1} style={styles.title}>
         {title}
-      </Text>
+      </Heading>
     </View>
   );
 }

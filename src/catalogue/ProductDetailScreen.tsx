@@ -1,14 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useCart } from '../cart/CartProvider';
 import { BackButton } from '../shared/BackButton';
+import { Heading } from '../shared/Heading';
 import { formatPrice } from '../shared/money';
+import { paperTheme } from '../shared/platformThemes';
 import { ProductPicturePlaceholder } from '../shared/ProductPicturePlaceholder';
 import { RemoteImage } from '../shared/RemoteImage';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { Icon } from '../shared/Icon';
-import { colors, font, letterSpacings, radii, spacing, typeScale } from '../shared/theme';
+import { colors, font, letterSpacings, radii, sizes, spacing, typeScale } from '../shared/theme';
 import { DescriptionText } from './DescriptionText';
 import { FavoriteToggle } from './FavoriteToggle';
 import { useBrandLookup } from './useBrandLookup';
@@ -38,6 +39,7 @@ export function ProductDetailScreen() {
             uri={product.image}
             contentFit="cover"
             placeholder={<ProductPicturePlaceholder iconSize={72} />}
+            alt={product.name}
             style={StyleSheet.absoluteFill}
             testID="product-picture"
           />
@@ -55,28 +57,17 @@ export function ProductDetailScreen() {
               testID="brand-link"
             >
               <Text style={styles.brandText}>{product.manufacturer.toUpperCase()}</Text>
-              <Icon name="open-in-new" size={14} color={colors.accent} aria-hidden />
+              <Icon name="open-in-new" size={14} color={colors.accent} />
             </Pressable>
           )}
-          <Text style={styles.name} accessibilityRole="header">
+          <Heading level={1} style={styles.name}>
             {product.name}
-          </Text>
+          </Heading>
           <View style={styles.priceRow}>
             <Text style={styles.price} testID="product-price">
               {formatPrice(product.price)}
             </Text>
-            <Button
-              mode="contained"
-              compact
-              icon="shopping-outline"
-              onPress={add}
-              buttonColor={colors.navy}
-              textColor={colors.white}
-              labelStyle={styles.compactLabel}
-              accessibilityLabel="Добави"
-            >
-              Добави
-            </Button>
+            <CompactAddButton onPress={add} />
           </View>
           {product.description !== '' && (
             <View style={styles.description}>
@@ -90,6 +81,28 @@ export function ProductDetailScreen() {
   );
 }
 
+/**
+ * The small navy "Добави" beside the price, drawn as Paper's compact button; the pressable around the
+ * pill reaches the least touch size, and its negative margins keep the row as it was.
+ */
+function CompactAddButton({ onPress }: { onPress(): void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Добави" style={styles.addTarget}>
+      {({ pressed }) => (
+        <View style={[styles.addPill, pressed && styles.addPressed]}>
+          <Icon name="shopping-outline" size={paperLabel.fontSize} color={colors.white} style={styles.addIcon} />
+          <Text style={styles.addLabel} numberOfLines={1}>
+            Добави
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const paperLabel = paperTheme.fonts.labelLarge;
+const ADD_HEIGHT = paperLabel.lineHeight + 2 * spacing.sPlus;
+
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
   content: { paddingBottom: spacing.xl },
@@ -97,24 +110,36 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 1.2, backgroundColor: colors.pageBackground },
   heart: { position: 'absolute', top: spacing.m, right: spacing.m },
   text: { margin: spacing.lPlus },
+  // The link's room grows upwards into the space over it, so the name under it stays where it was.
   brand: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
     alignSelf: 'flex-start',
-    marginBottom: spacing.xsPlus,
+    minWidth: sizes.touchTarget,
+    paddingTop: spacing.xl,
+    marginTop: -spacing.xl,
+    paddingBottom: spacing.xsPlus,
   },
   brandText: {
     ...font(600),
     fontSize: typeScale.bodySmall,
     letterSpacing: letterSpacings.wide,
-    color: colors.accent,
+    color: colors.accentText,
     textDecorationLine: 'underline',
   },
   name: { ...font(700), fontSize: typeScale.headline, lineHeight: 32, color: colors.text },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.m },
   price: { ...font(700), fontSize: typeScale.display, color: colors.accent },
-  compactLabel: { ...font(500), fontSize: typeScale.bodySmall },
+  addTarget: {
+    minHeight: sizes.touchTarget,
+    justifyContent: 'center',
+    marginVertical: (ADD_HEIGHT - sizes.touchTarget) / 2,
+  },
+  addPill: { flexDirection: 'row', alignItems: 'center', borderRadius: radii.xxl, backgroundColor: colors.navy },
+  addPressed: { opacity: 0.85 },
+  addIcon: { marginLeft: spacing.s, lineHeight: paperLabel.fontSize },
+  addLabel: { ...paperLabel, color: colors.white, marginVertical: spacing.sPlus, marginHorizontal: spacing.s },
   description: {
     marginTop: spacing.lPlus,
     padding: spacing.l,

@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Product } from '../api/records';
 import { usePageNavigation } from '../navigation/pages';
 import { ProductPicturePlaceholder } from '../shared/ProductPicturePlaceholder';
+import { formatWholePrice } from '../shared/money';
 import { RemoteImage } from '../shared/RemoteImage';
 import { colors, radii, spacing, tileShadow } from '../shared/theme';
 import { FavoriteToggle } from './FavoriteToggle';
+import { productLabel } from './productLabel';
 import { ProductTileText } from './ProductTileText';
 
 /** A card of a product grid, with the heart; or a tile of the home page's "new products" strip. */
@@ -21,7 +23,7 @@ export const ProductTile = memo(function ProductTile({ product, kind }: { produc
       <Pressable
         onPress={() => openProduct(product)}
         accessibilityRole="button"
-        accessibilityLabel={product.name}
+        accessibilityLabel={productLabel(product, formatWholePrice(product.price))}
         style={[styles.content, looks.content]}
         testID={kind === 'card' ? `product-card-${product.productId}` : `new-product-${product.productId}`}
       >

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Product } from '../api/records';
 import { formatWholePrice } from '../shared/money';
 import { colors, font, spacing, typeScale } from '../shared/theme';
+import { WordBreak } from './WordBreak';
 
 /**
  * A tile's name, brand and whole-euro price. A product without a manufacturer
@@ -12,14 +13,18 @@ export function ProductTileText({ product, size }: { product: Product; size: 'ca
   const looks = size === 'card' ? card : strip;
   return (
     <View style={looks.block}>
-      <Text style={[styles.name, looks.name]} numberOfLines={2}>
+      <Text style={[styles.name, looks.name]} numberOfLines={2} testID="tile-name">
         {product.name}
       </Text>
       {product.manufacturer !== undefined && (
-        <Text style={[styles.manufacturer, looks.manufacturer]} numberOfLines={1}>
-          {product.manufacturer}
-        </Text>
+        <>
+          <WordBreak />
+          <Text style={[styles.manufacturer, looks.manufacturer]} numberOfLines={1}>
+            {product.manufacturer}
+          </Text>
+        </>
       )}
+      <WordBreak />
       <Text style={[styles.price, looks.price]}>{formatWholePrice(product.price)}</Text>
     </View>
   );
@@ -27,7 +32,8 @@ export function ProductTileText({ product, size }: { product: Product; size: 'ca
 
 const styles = StyleSheet.create({
   name: { color: colors.text, textAlign: 'center' },
-  manufacturer: { ...font(400), color: colors.grey, textAlign: 'center' },
+  manufacturer: { ...font(400), color: colors.greyText, textAlign: 'center' },
+  // Bold at the card's size the accent reads as large type; the strip's smaller price takes the darker tone.
   price: { ...font(700), color: colors.accent },
 });
 
@@ -48,5 +54,5 @@ const strip = StyleSheet.create({
   },
   name: { ...font(500), fontSize: typeScale.small, lineHeight: 17 },
   manufacturer: { fontSize: typeScale.tiny, lineHeight: 15, minHeight: 15 },
-  price: { fontSize: typeScale.body },
+  price: { fontSize: typeScale.body, color: colors.accentText },
 });

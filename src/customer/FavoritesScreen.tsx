@@ -76,7 +76,7 @@ export function FavoritesScreen() {
 function NoFavorites() {
   return (
     <View style={styles.empty} testID="favorites-empty">
-      <Icon name="heart-outline" size={72} color={colors.favourite} aria-hidden />
+      <Icon name="heart-outline" size={72} color={colors.favourite} />
       <Text style={styles.emptyTitle}>Нямаш любими продукти</Text>
       <Text style={styles.emptyHint}>Натисни ❤️ на продукт за да го добавиш</Text>
     </View>
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   emptyHint: {
     ...font(400),
     fontSize: typeScale.bodySmall,
-    color: colors.grey,
+    color: colors.greyText,
     marginTop: spacing.xsPlus,
     textAlign: 'center',
   },

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { usePageNavigation } from '../navigation/pages';
 import { useServices } from '../services/AppServices';
 import { formFieldBuilder } from '../shared/FormField';
+import { Heading } from '../shared/Heading';
 import { debugLog, describeFailure } from '../shared/log';
 import { colors, font, radii, sizes, spacing, textStyle, typeScale } from '../shared/theme';
 import { useShownRef } from '../shared/useShownRef';
@@ -70,13 +71,17 @@ export function ProfileScreen() {
       keyboardShouldPersistTaps="handled"
       testID="profile-screen"
     >
-      <Text style={styles.title} role="heading">
+      <Heading level={1} style={styles.title}>
         Моят профил
-      </Text>
+      </Heading>
       <Text style={styles.hint}>Данните се запазват локално и се зареждат автоматично при поръчка</Text>
-      <Text style={styles.section}>Лични данни</Text>
+      <Heading level={2} style={styles.section}>
+        Лични данни
+      </Heading>
       {personalKeys.map(field)}
-      <Text style={styles.section}>Адрес за доставка</Text>
+      <Heading level={2} style={styles.section}>
+        Адрес за доставка
+      </Heading>
       {deliveryKeys.map(field)}
       <Button
         mode="contained"
@@ -115,7 +120,7 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lPlus },
   title: { ...font(700), fontSize: typeScale.headline, color: colors.navy },
   hint: {
-    ...textStyle(400, 'small', 'grey'),
+    ...textStyle(400, 'small', 'greyText'),
     marginTop: spacing.xsPlus,
     marginBottom: spacing.lPlus,
   },

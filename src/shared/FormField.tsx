@@ -44,8 +44,8 @@ export function FormField({ label, icon, value, onChangeText, keyboardType = 'de
         // The symbol only focuses the field, so it stays out of the tab order and the accessibility tree.
         left={<TextInput.Icon icon={icon} size={20} color={colors.palePlaceholder} aria-hidden tabIndex={-1} />}
         // The floating label takes the active underline's colour, so the line is hidden rather than made transparent.
-        underlineColor={colors.grey}
-        activeUnderlineColor={colors.grey}
+        underlineColor={colors.greyText}
+        activeUnderlineColor={colors.greyText}
         underlineStyle={styles.noUnderline}
         textColor={colors.text}
         cursorColor={colors.navy}
@@ -83,7 +83,8 @@ export function formFieldBuilder<Key extends string>({ values, onChange, testIDP
   };
 }
 
-const fieldTheme = { roundness: radii.m, colors: { onSurfaceVariant: colors.grey, primary: colors.grey } };
+// The label, resting in the field or floating over its text, is text to read, so it takes the darker grey.
+const fieldTheme = { roundness: radii.m, colors: { onSurfaceVariant: colors.greyText, primary: colors.greyText } };
 
 const styles = StyleSheet.create({
   frame: {

@@ -45,9 +45,9 @@ export function LoadFailure({ onRetry }: { onRetry(): void }) {
   useRetryOnRecovery(onRetry);
   return (
     <View style={styles.failure} testID="load-error">
-      <Icon name="alert-circle-outline" size={64} color={colors.grey} aria-hidden />
+      <Icon name="alert-circle-outline" size={64} color={colors.grey} />
       <Text style={styles.failureText}>Грешка при зареждане</Text>
-      <Button mode="text" textColor={colors.accent} onPress={onRetry} accessibilityLabel="Опитай отново">
+      <Button mode="text" textColor={colors.accentText} onPress={onRetry} accessibilityLabel="Опитай отново">
         Опитай отново
       </Button>
     </View>

@@ -7,7 +7,7 @@ import { colors } from './theme';
 export function ProductPicturePlaceholder({ iconSize = 32 }: { iconSize?: number }) {
   return (
     <View style={styles.area} testID="product-picture-placeholder">
-      <Icon name="image-outline" size={iconSize} color={colors.palePlaceholder} aria-hidden />
+      <Icon name="image-outline" size={iconSize} color={colors.palePlaceholder} />
     </View>
   );
 }

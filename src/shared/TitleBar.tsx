@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackButton } from './BackButton';
+import { Heading } from './Heading';
 import { colors, font, sizes, spacing, typeScale } from './theme';
 
 interface Props {
@@ -13,9 +14,9 @@ export function TitleBar({ title, onBack }: Props) {
   return (
     <View style={styles.bar}>
       <BackButton onPress={onBack} />
-      <Text style={styles.title} numberOfLines={1} role="heading">
+      <Heading level={1} style={styles.title} numberOfLines={1}>
         {title}
-      </Text>
+      </Heading>
     </View>
   );
 }

@@ -58,20 +58,35 @@ function Results({ query, catalogue, onProductTap }: Omit<Props, 'query'> & { qu
     );
   }
 
+  // One live region that stays through every answer, none included, so a reader hears each new count;
+  // with no result the message below says it, so the count is only heard.
+  const count = (
+    <Text
+      style={results.length === 0 ? styles.heardOnly : styles.count}
+      accessibilityLiveRegion="polite"
+      testID="search-count"
+    >
+      {`${results.length} резултата`}
+    </Text>
+  );
+
   if (results.length === 0) {
     return (
-      <View style={[styles.overlay, styles.centred]} testID="search-overlay">
-        <Icon name="magnify-close" size={72} color={colors.palePlaceholder} aria-hidden />
-        <Text style={styles.noResults} testID="search-no-results">
-          {`Няма резултати за "${query}"`}
-        </Text>
+      <View style={styles.overlay} testID="search-overlay">
+        {count}
+        <View style={styles.centred}>
+          <Icon name="magnify-close" size={72} color={colors.palePlaceholder} />
+          <Text style={styles.noResults} testID="search-no-results">
+            {`Няма резултати за "${query}"`}
+          </Text>
+        </View>
       </View>
     );
   }
 
   return (
     <View style={styles.overlay} testID="search-overlay">
-      <Text style={styles.count} testID="search-count">{`${results.length} резултата`}</Text>
+      {count}
       <FlatList
         data={results}
         renderItem={renderItem}
@@ -93,14 +108,16 @@ function Separator() {
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 1, backgroundColor: colors.white },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  // The message centres on the whole overlay, whatever the count line above it takes.
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  heardOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   count: {
-    ...textStyle(400, 'small', 'grey'),
+    ...textStyle(400, 'small', 'greyText'),
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.s,
   },
   noResults: {
-    ...textStyle(400, 'bodyLarge', 'grey'),
+    ...textStyle(400, 'bodyLarge', 'greyText'),
     marginTop: spacing.m,
     textAlign: 'center',
   },

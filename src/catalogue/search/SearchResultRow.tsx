@@ -6,6 +6,8 @@ import type { Product } from '../../api/records';
 import { formatPrice } from '../../shared/money';
 import { ProductPicturePlaceholder } from '../../shared/ProductPicturePlaceholder';
 import { RemoteImage } from '../../shared/RemoteImage';
+import { productLabel } from '../productLabel';
+import { WordBreak } from '../WordBreak';
 import { centredRow, colors, radii, spacing, textStyle } from '../../shared/theme';
 
 interface Props {
@@ -17,12 +19,13 @@ const THUMBNAIL = 60;
 
 /** One search result: thumbnail, name, manufacturer and price. */
 export const SearchResultRow = memo(function SearchResultRow({ product, onPress }: Props) {
+  const price = formatPrice(product.price);
   return (
     <Pressable
       onPress={() => onPress(product)}
       android_ripple={{ color: colors.line }}
       accessibilityRole="button"
-      accessibilityLabel={product.name}
+      accessibilityLabel={productLabel(product, price)}
       style={styles.row}
       testID="search-result"
     >
@@ -35,13 +38,19 @@ export const SearchResultRow = memo(function SearchResultRow({ product, onPress 
         testID="search-result-picture"
       />
       <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={2} testID="search-result-name">
           {product.name}
         </Text>
-        {product.manufacturer ? <Text style={styles.manufacturer}>{product.manufacturer}</Text> : null}
-        <Text style={styles.price}>{formatPrice(product.price)}</Text>
+        {product.manufacturer ? (
+          <>
+            <WordBreak />
+            <Text style={styles.manufacturer}>{product.manufacturer}</Text>
+          </>
+        ) : null}
+        <WordBreak />
+        <Text style={styles.price}>{price}</Text>
       </View>
-      <Icon name="chevron-right" size={24} color={colors.palePlaceholder} aria-hidden />
+      <Icon name="chevron-right" size={24} color={colors.palePlaceholder} />
     </Pressable>
   );
 });
@@ -57,6 +66,6 @@ const styles = StyleSheet.create({
   thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: radii.s },
   text: { flex: 1, gap: spacing.xxs },
   name: textStyle(600, 'body', 'text'),
-  manufacturer: textStyle(400, 'small', 'accent'),
+  manufacturer: textStyle(400, 'small', 'accentText'),
   price: textStyle(700, 'body', 'text'),
 });

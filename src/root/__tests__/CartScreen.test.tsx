@@ -55,6 +55,6 @@ describe('CartScreen', () => {
   it('draws the placeholder only for the product without a picture', async () => {
     await startApp({ cart: ['box', 'shaker'] });
     await press('tab-cart');
-    expect(screen.getAllByTestId('product-picture-placeholder')).toHaveLength(1);
+    expect(screen.getAllByTestId('product-picture-placeholder', { includeHiddenElements: true })).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { Product } from '../../api/records';
 import { deferred } from '../../shared/__tests__/deferred';
-import { catalogue, services, startApp } from './catalogueFixture';
+import { catalogue, services, startApp, tileNamed } from './catalogueFixture';
 
 const settle = () => act(async () => undefined);
 
@@ -51,14 +51,14 @@ describe('favourites tab', () => {
       getProductsByIds: async (ids) => catalogue.filter((entry) => ids.includes(entry.productId)),
     });
     await startApp(app);
-    await fireEvent.press(screen.getByRole('button', { name: 'Креатин 300 г' }));
+    await fireEvent.press(screen.getByRole('button', { name: tileNamed('Креатин 300 г') }));
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Добави Креатин 300 г в любими' }));
     await settle();
     expect(screen.getByRole('button', { name: 'Премахни Креатин 300 г от любими' })).toBeOnTheScreen();
 
     let page = await openFavorites();
-    expect(page.getByRole('button', { name: 'Креатин 300 г' })).toBeOnTheScreen();
+    expect(page.getByRole('button', { name: tileNamed('Креатин 300 г') })).toBeOnTheScreen();
     expect(app.shop.getProductsByIds).toHaveBeenLastCalledWith([2]);
     expect(logged()).toEqual(
       expect.arrayContaining(['FavoritesScreen: favIds = {2}', 'FavoritesScreen: loaded 1 products']),
@@ -82,13 +82,13 @@ describe('favourites tab', () => {
     await act(async () => answers[1]!.resolve([catalogue[5]!]));
     await act(async () => answers[0]!.resolve([catalogue[0]!]));
     const page = await openFavorites();
-    expect(page.getByRole('button', { name: 'Витамин C' })).toBeOnTheScreen();
-    expect(page.queryByRole('button', { name: 'Протеин Whey 2 кг' })).toBeNull();
+    expect(page.getByRole('button', { name: tileNamed('Витамин C') })).toBeOnTheScreen();
+    expect(page.queryByRole('button', { name: tileNamed('Протеин Whey 2 кг') })).toBeNull();
   });
 
   it('leaves the store and the heart as they were after two quick taps', async () => {
     await startApp();
-    await fireEvent.press(screen.getByRole('button', { name: 'Омега 3' }));
+    await fireEvent.press(screen.getByRole('button', { name: tileNamed('Омега 3') }));
     await settle();
     const heart = screen.getByTestId('favorite-3');
     // Both taps land before the first toggle has read the store.
@@ -102,7 +102,7 @@ describe('favourites tab', () => {
 
   it('leaves the heart as it was when the store cannot be written', async () => {
     await startApp();
-    await fireEvent.press(screen.getByRole('button', { name: 'Омега 3' }));
+    await fireEvent.press(screen.getByRole('button', { name: tileNamed('Омега 3') }));
     await settle();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await fireEvent.press(screen.getByTestId('favorite-3'));

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Category } from '../../api/records';
 import { navigationRef } from '../../navigation/navigationRef';
-import { brands, catalogue, services, startApp } from './catalogueFixture';
+import { brands, catalogue, services, startApp, tileNamed } from './catalogueFixture';
 
 beforeEach(async () => {
   // The cart is kept on the device, so each test starts from an empty store.
@@ -13,26 +13,35 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const settle = () => act(async () => undefined);
-async function tap(name: string) {
+async function tap(name: string | RegExp) {
   await fireEvent.press(button(name));
   await settle();
 }
+// A brand card is named by its text, which the test renderer reads together with the hidden initials.
+const brandCard = (manufacturerId: number) => screen.getByTestId(`brand-card-${manufacturerId}`);
 
 describe('home page', () => {
   it('shows the band, exactly the first four products and every brand', async () => {
     await startApp();
     const strip = within(screen.getByTestId('new-products'));
-    expect(strip.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual(
-      catalogue.slice(0, 4).map((entry) => entry.name),
-    );
+    // Each tile is named by all it shows; an empty manufacturer adds nothing.
+    expect(strip.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'Протеин Whey 2 кг, Iron Peak, 46 €',
+      'Креатин 300 г, 19 €',
+      'Омега 3, 0 €',
+      'Магнезий, балкан билки, 10 €',
+    ]);
     expect(strip.getByText('46 €')).toBeOnTheScreen();
     for (const caption of ['ХОРМОНИ', 'ИНЖЕКЦИОННИ', 'ОРАЛНИ', 'СЕКСУАЛНИ']) expect(button(caption)).toBeOnTheScreen();
-    for (const brand of brands) expect(button(brand.name)).toBeOnTheScreen();
-    expect(within(button('Iron Peak')).getByText('IP')).toBeOnTheScreen();
-    expect(within(button('Балкан Билки')).getByText('ББ')).toBeOnTheScreen();
-    expect(within(button('NordPro')).queryByTestId('brand-placeholder')).toBeNull();
+    for (const brand of brands) expect(within(brandCard(brand.manufacturerId)).getByText(brand.name)).toBeOnTheScreen();
+    // The picture or its initials are decoration, which readers skip.
+    const hidden = { includeHiddenElements: true };
+    expect(within(brandCard(3)).queryByText('IP')).toBeNull();
+    expect(within(brandCard(3)).getByText('IP', hidden)).toBeOnTheScreen();
+    expect(within(brandCard(9)).getByText('ББ', hidden)).toBeOnTheScreen();
+    expect(within(brandCard(7)).queryByTestId('brand-placeholder', hidden)).toBeNull();
   });
 
   it('shows the error view when a load fails, and the retry loads again', async () => {
@@ -41,7 +50,7 @@ describe('home page', () => {
     expect(screen.getByText('Грешка при зареждане')).toBeOnTheScreen();
     await tap('Опитай отново');
     expect(screen.queryByText('Грешка при зареждане')).toBeNull();
-    expect(button('Velora')).toBeOnTheScreen();
+    expect(brandCard(11)).toBeOnTheScreen();
     expect(shop.shop.getProducts).toHaveBeenCalledTimes(3); // shell, first load, retry
   });
 
@@ -57,10 +66,11 @@ describe('from a brand to the cart', () => {
   it('opens the brand page, the product page, and adds one unit on the way back', async () => {
     const app = services({ getProductsByBrand: async () => [catalogue[0]!, catalogue[5]!] });
     await startApp(app);
-    await tap('Iron Peak');
+    await fireEvent.press(brandCard(3));
+    await settle();
     expect(app.shop.getProductsByBrand).toHaveBeenCalledWith(3);
     expect(screen.getByTestId('brand-products-screen')).toBeVisible();
-    await tap('Витамин C');
+    await tap(tileNamed('Витамин C'));
     expect(screen.getByTestId('product-price')).toHaveTextContent('10.00 €');
     await tap('Добави в кошницата');
     expect(screen.queryByTestId('product-detail-screen')).toBeNull();
@@ -96,7 +106,7 @@ describe('product page', () => {
   ])('%s', async (_case, productName, linkText, brandRequests, title) => {
     const app = services();
     await startApp(app);
-    await tap(productName);
+    await tap(tileNamed(productName));
     const brandRequestsBefore = app.shop.getBrands.mock.calls.length;
     await fireEvent.press(screen.getByRole('link', { name: linkText }));
     await settle();
@@ -107,7 +117,7 @@ describe('product page', () => {
   it('says so when no brand matches the name', async () => {
     const app = services({ getProducts: async () => [catalogue[4]!] });
     await startApp(app);
-    await tap('Цинк');
+    await tap(tileNamed('Цинк'));
     await fireEvent.press(screen.getByRole('link', { name: 'НЕПОЗНАТ' }));
     await settle();
     expect(screen.getByTestId('message-bar-text')).toHaveTextContent('Не намерих продукти от този бранд');
@@ -116,7 +126,7 @@ describe('product page', () => {
 
   it('shows the description with its bold run, and no brand row without a manufacturer', async () => {
     await startApp();
-    await tap('Омега 3');
+    await tap(tileNamed('Омега 3'));
     expect(screen.getByTestId('product-price')).toHaveTextContent('0.00 €');
     expect(screen.queryByRole('link')).toBeNull();
     const description = screen.getByTestId('product-description');
@@ -137,7 +147,7 @@ describe('category browsing', () => {
     expect(within(screen.getByTestId('subcategories-screen')).getByText('ХОРМОНИ')).toBeOnTheScreen();
     await tap('Тестостеронови бустери');
     expect(app.shop.getProductsByCategory).toHaveBeenCalledWith(1501);
-    expect(button('Креатин 300 г')).toBeOnTheScreen();
+    expect(button(tileNamed('Креатин 300 г'))).toBeOnTheScreen();
   });
 
   it.each([

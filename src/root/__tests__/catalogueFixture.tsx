@@ -21,6 +21,9 @@ export function product(productId: number, name: string, fields: Partial<Product
   };
 }
 
+/** A product tile's or search row's name: the product's name first, then its brand and price. */
+export const tileNamed = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `);
+
 export const brands: Brand[] = [
   { manufacturerId: 3, name: 'Iron Peak', image: '' },
   { manufacturerId: 7, name: 'NordPro', image: 'http://shop.test/nordpro.svg' },

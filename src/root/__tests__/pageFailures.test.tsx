@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ShopClient } from '../../services/shop';
 import { failed, succeeded } from '../../shared/result';
-import { brands, catalogue, categories, services, startApp } from './catalogueFixture';
+import { brands, catalogue, categories, services, startApp, tileNamed } from './catalogueFixture';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 const settle = () => act(async () => undefined);
-async function tap(name: string) {
+async function tap(name: string | RegExp) {
   await fireEvent.press(screen.getByRole('button', { name }));
   await settle();
 }
@@ -33,11 +33,11 @@ type Page = [
   /** The page's test id. */
   string,
   /** A button of the page's content once it has loaded. */
-  string,
+  string | RegExp,
 ];
 
 const pages: Page[] = [
-  ['home', 'getBrands', 1, async () => undefined, 'home-screen', 'Velora'],
+  ['home', 'getBrands', 1, async () => undefined, 'home-screen', tileNamed('Протеин Whey 2 кг')],
   ['the categories tab', 'getCategories', 1, () => tab('tab-categories'), 'categories-screen', 'Аксесоари'],
   ['a subcategory page', 'getSubcategories', 2, () => tap('ХОРМОНИ'), 'subcategories-screen', 'Бустери'],
   [
@@ -49,9 +49,19 @@ const pages: Page[] = [
       await tap('Аксесоари');
     },
     'category-products-screen',
-    'Омега 3',
+    tileNamed('Омега 3'),
   ],
-  ['a brand list', 'getProductsByBrand', 1, () => tap('Iron Peak'), 'brand-products-screen', 'Омега 3'],
+  [
+    'a brand list',
+    'getProductsByBrand',
+    1,
+    async () => {
+      await fireEvent.press(screen.getByTestId('brand-card-3'));
+      await settle();
+    },
+    'brand-products-screen',
+    tileNamed('Омега 3'),
+  ],
 ];
 
 describe.each(pages)('%s', (_name, operation, failures, open, page, content) => {
@@ -82,10 +92,10 @@ it('the favourites tab keeps the products it showed when a reload fails, and sho
   await startApp(app);
   await tab('tab-favorites');
   const page = () => within(screen.getByTestId('favorites-screen'));
-  expect(page().getByRole('button', { name: 'Омега 3' })).toBeOnTheScreen();
+  expect(page().getByRole('button', { name: tileNamed('Омега 3') })).toBeOnTheScreen();
   app.shop.getProductsByIds.mockResolvedValue(failed(new Error('no answer')));
   await act(async () => screen.getByTestId('favorites-grid').props.refreshControl.props.onRefresh());
-  expect(page().getByRole('button', { name: 'Омега 3' })).toBeOnTheScreen();
+  expect(page().getByRole('button', { name: tileNamed('Омега 3') })).toBeOnTheScreen();
   expect(page().queryByText('Грешка при зареждане')).toBeNull();
 
   await AsyncStorage.setItem('favorites', JSON.stringify(['4']));

@@ -5,7 +5,7 @@ import type { Product } from '../../api/records';
 
 import { failed, succeeded } from '../../shared/result';
 import { deferred } from '../../shared/__tests__/deferred';
-import { catalogue, product as item, services, startApp } from './catalogueFixture';
+import { catalogue, product as item, services, startApp, tileNamed } from './catalogueFixture';
 import { SearchOverlay } from '../../catalogue/search/SearchOverlay';
 import { KorvaloApp } from '../KorvaloApp';
 import { renderedComponents, type Rendered } from './renderedComponents';
@@ -22,12 +22,16 @@ const typed = (query: string) => ({ current: () => query, subscribe: () => () =>
 const ready = (products: readonly Product[]) => ({ status: 'ready' as const, products, retry: jest.fn() });
 
 describe('SearchOverlay', () => {
-  it('counts the results and lists them in catalogue order, each a button named by the product', async () => {
+  it('counts the results and lists them in catalogue order, each a button named by what it shows', async () => {
     const onProductTap = jest.fn();
     await render(<SearchOverlay query={typed('протеин')} catalogue={ready(shelf)} onProductTap={onProductTap} />);
     expect(screen.getByTestId('search-count')).toHaveTextContent('3 резултата');
     const rows = screen.getAllByRole('button');
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Протеин', 'Protein Bar', 'Колаген']);
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Протеин, Nord Labs, 12.50 €',
+      'Protein Bar, 10.00 €',
+      'Колаген, Protein Works, 10.00 €',
+    ]);
     expect(within(rows[0]!).getByText('Nord Labs')).toBeOnTheScreen();
     expect(within(rows[0]!).getByText('12.50 €')).toBeOnTheScreen();
     // No manufacturer line for an empty one; a product without picture gets the placeholder.
@@ -36,7 +40,9 @@ describe('SearchOverlay', () => {
         .getAllByText(/.*/)
         .map((text) => text.props.children),
     ).toEqual(['Protein Bar', '10.00 €']);
-    expect(within(rows[1]!).getByTestId('product-picture-placeholder')).toBeOnTheScreen();
+    expect(
+      within(rows[1]!).getByTestId('product-picture-placeholder', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     await fireEvent.press(rows[2]!);
     expect(onProductTap).toHaveBeenCalledWith(shelf[2]);
   });
@@ -49,10 +55,17 @@ describe('SearchOverlay', () => {
     expect(screen.getByTestId('search-count')).toHaveTextContent(count);
   });
 
-  it('says so when nothing matches', async () => {
-    await render(<SearchOverlay query={typed('шейк')} catalogue={ready(shelf)} onProductTap={jest.fn()} />);
+  it('says so when nothing matches, and the count that a reader hears stays the same element', async () => {
+    const overlay = (query: string) => (
+      <SearchOverlay query={typed(query)} catalogue={ready(shelf)} onProductTap={jest.fn()} />
+    );
+    const view = await render(overlay('протеин'));
+    const count = screen.getByTestId('search-count');
+    expect(count).toHaveProp('accessibilityLiveRegion', 'polite');
+    await view.rerender(overlay('шейк'));
     expect(screen.getByTestId('search-no-results')).toHaveTextContent('Няма резултати за "шейк"');
-    expect(screen.queryByTestId('search-count')).toBeNull();
+    expect(screen.getByTestId('search-count')).toBe(count);
+    expect(count).toHaveTextContent('0 резултата');
   });
 
   it('shows only the spinner while the catalogue is on its way, whatever the query', async () => {
@@ -84,7 +97,7 @@ describe('search in the shell', () => {
     expect(screen.getByTestId('search-loading')).toBeOnTheScreen();
 
     await act(async () => products.resolve(catalogue));
-    await fireEvent.press(screen.getByRole('button', { name: 'Протеин Whey 2 кг' }));
+    await fireEvent.press(screen.getByRole('button', { name: tileNamed('Протеин Whey 2 кг') }));
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.getByTestId('product-detail-screen')).toBeOnTheScreen();
     expect(screen.getByTestId('main-screen', { includeHiddenElements: true })).not.toBeVisible();
@@ -108,7 +121,7 @@ describe('search in the shell', () => {
     app.shop.getProducts.mockResolvedValue(succeeded(catalogue));
     await fireEvent.press(overlay.getByRole('button', { name: 'Опитай отново' }));
     expect(asked()).toBe(atStart + 2);
-    expect(screen.getByRole('button', { name: 'Протеин Whey 2 кг' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: tileNamed('Протеин Whey 2 кг') })).toBeOnTheScreen();
   });
 
   it('has no contacts menu while searching, and opens it at once when search closes', async () => {
@@ -169,7 +182,7 @@ describe('a keystroke in search', () => {
 
     // The results narrow to the second row, which moves up yet stays the same row.
     const second = await type('по');
-    expect(screen.getAllByRole('button', { name: 'Цинк' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: tileNamed('Цинк') })).toHaveLength(1);
     expect(screen.getAllByTestId('search-result')).toHaveLength(1);
     expect(names(second)).toEqual(expect.arrayContaining(['SearchInput', 'SearchOverlay', 'FlatList']));
     expect(second.filter((item) => !under('SearchInput', 'SearchOverlay')(item))).toEqual([]);

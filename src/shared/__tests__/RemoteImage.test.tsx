@@ -3,24 +3,42 @@ import { Text } from 'react-native';
 
 import { RemoteImage } from '../RemoteImage';
 
-const picture = (uri: string) => (
-  <RemoteImage uri={uri} contentFit="cover" placeholder={<Text>нямаме снимка</Text>} testID="area" />
+const picture = (uri: string, alt?: string) => (
+  <RemoteImage uri={uri} contentFit="cover" placeholder={<Text>нямаме снимка</Text>} alt={alt} testID="area" />
 );
+const withHidden = { includeHiddenElements: true };
 
 describe('RemoteImage', () => {
   it('asks for nothing when there is no address', async () => {
     await render(picture(''));
-    expect(screen.getByText('нямаме снимка')).toBeOnTheScreen();
-    expect(screen.queryByTestId('area-picture')).toBeNull();
+    expect(screen.getByText('нямаме снимка', withHidden)).toBeOnTheScreen();
+    expect(screen.queryByTestId('area-picture', withHidden)).toBeNull();
   });
 
   it('shows the placeholder once loading fails, and tries again for another address', async () => {
     const view = await render(picture('http://shop.test/a.png'));
-    expect(screen.queryByText('нямаме снимка')).toBeNull();
-    await fireEvent(screen.getByTestId('area-picture'), 'error', { nativeEvent: { error: 'not found' } });
-    expect(screen.getByText('нямаме снимка')).toBeOnTheScreen();
+    expect(screen.queryByText('нямаме снимка', withHidden)).toBeNull();
+    await fireEvent(screen.getByTestId('area-picture', withHidden), 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getByText('нямаме снимка', withHidden)).toBeOnTheScreen();
     await view.rerender(picture('http://shop.test/b.png'));
-    expect(screen.getByTestId('area-picture')).toBeOnTheScreen();
+    expect(screen.getByTestId('area-picture', withHidden)).toBeOnTheScreen();
+    expect(screen.queryByText('нямаме снимка', withHidden)).toBeNull();
+  });
+
+  it.each([
+    ['the picture', 'http://shop.test/a.png'],
+    ['the placeholder', ''],
+  ])('with %s, is one named image given an alt, and hidden from readers without one', async (_case, uri) => {
+    const view = await render(picture(uri, 'Testo Boost 90 капсули'));
+    const images = screen.getAllByRole('img');
+    expect(images).toHaveLength(1);
+    expect(images[0]).toBe(screen.getByTestId('area'));
+    expect(images[0]).toHaveAccessibleName('Testo Boost 90 капсули');
+
+    await view.rerender(picture(uri));
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.queryByTestId('area')).toBeNull();
     expect(screen.queryByText('нямаме снимка')).toBeNull();
+    expect(screen.getByTestId('area', withHidden)).toBeOnTheScreen();
   });
 });
