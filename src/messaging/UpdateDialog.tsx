@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Modal, Portal } from 'react-native-paper';
 
+import { useFocusLayer } from '../shared/focus';
 import { Icon } from '../shared/Icon';
 import { colors, font, radii, spacing, typeScale } from '../shared/theme';
 import type { UpdateOffer } from './UpdateService';
@@ -13,42 +15,53 @@ interface Props {
 }
 
 /**
- * Offers the newer version; a tap outside or the back action counts as "По-късно".
- * Paper's Modal with the Dialog's parts: Dialog itself cannot name its backdrop,
- * which screen readers announce as a button.
+ * Offers the newer version, as a modal dialog named by its title; a tap outside, Escape
+ * or the back action counts as "По-късно". Paper's Modal with the Dialog's parts: Dialog
+ * itself cannot name its backdrop, which screen readers announce as a button.
  */
 export function UpdateDialog({ offer, visible, onLater, onUpdate }: Props) {
+  // The backdrop lies beside the dialog and stays within reach with it.
+  const layer = useRef<View>(null);
+  const dialog = useRef<View>(null);
+  useFocusLayer({ container: dialog, keep: layer, open: visible, covers: 'app', onClose: onLater });
+  const title = `Нова версия ${offer.version}`;
   return (
     <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onLater}
-        overlayAccessibilityLabel="Затвори прозореца"
-        contentContainerStyle={styles.dialog}
-        testID="update-dialog"
-      >
-        <View style={styles.titleRow}>
-          <Icon name="update" size={26} color={colors.accent} aria-hidden />
-          <Text style={styles.title} role="heading">{`Нова версия ${offer.version}`}</Text>
-        </View>
-        <Dialog.Content>
-          <Text style={styles.message}>{offer.message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="text" onPress={onLater} labelStyle={styles.label}>
-            По-късно
-          </Button>
-          <Button
-            mode="contained"
-            onPress={onUpdate}
-            buttonColor={colors.navy}
-            textColor={colors.white}
-            labelStyle={styles.label}
-          >
-            Обнови сега
-          </Button>
-        </Dialog.Actions>
-      </Modal>
+      <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <Modal
+          visible={visible}
+          onDismiss={onLater}
+          overlayAccessibilityLabel="Затвори прозореца"
+          contentContainerStyle={styles.dialog}
+          testID="update-dialog"
+        >
+          <View ref={dialog} role="dialog" aria-modal accessibilityLabel={title}>
+            <View style={styles.titleRow}>
+              <Icon name="update" size={26} color={colors.accent} aria-hidden />
+              <Text style={styles.title} role="heading">
+                {title}
+              </Text>
+            </View>
+            <Dialog.Content>
+              <Text style={styles.message}>{offer.message}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button mode="text" onPress={onLater} textColor={colors.accentText} labelStyle={styles.label}>
+                По-късно
+              </Button>
+              <Button
+                mode="contained"
+                onPress={onUpdate}
+                buttonColor={colors.navy}
+                textColor={colors.white}
+                labelStyle={styles.label}
+              >
+                Обнови сега
+              </Button>
+            </Dialog.Actions>
+          </View>
+        </Modal>
+      </View>
     </Portal>
   );
 }

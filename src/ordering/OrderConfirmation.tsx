@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheetDragArea } from '../shared/bottomSheet';
 import { PrimaryButton } from '../shared/PrimaryButton';
-import { colors, font, radii, spacing, typeScale } from '../shared/theme';
+import { colors, font, radii, spacing, textStyle, typeScale } from '../shared/theme';
 import type { PlacedOrder } from './useOrderForm';
 
 /** Shown in the sheet in place of the form once the shop has taken the order. */
@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.lPlus,
   },
   number: { ...font(600), fontSize: typeScale.bodySmall, color: colors.navy, marginTop: spacing.s },
-  contact: { ...font(400), fontSize: typeScale.body, color: colors.grey, textAlign: 'center', marginTop: spacing.m },
+  contact: { ...textStyle(400, 'body', 'greyText'), textAlign: 'center', marginTop: spacing.m },
   button: { alignSelf: 'stretch', marginTop: spacing.xxl, borderRadius: radii.l },
 });

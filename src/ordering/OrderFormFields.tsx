@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.lPlus,
   },
   total: {
-    ...textStyle(600, 'bodyLarge', 'accent'),
+    ...textStyle(600, 'bodyLarge', 'accentText'),
     marginTop: spacing.xs,
     marginHorizontal: spacing.lPlus,
   },

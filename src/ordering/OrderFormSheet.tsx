@@ -12,16 +12,18 @@ const OPEN_AT = 1;
 
 /**
  * The order form, a sheet over the cart page on the cart tab's stack. Closing the
- * sheet (a tap outside, a drag down, "Затвори") closes its page; the back action
- * closes the page and the sheet with it.
+ * sheet (a tap outside, a drag down, "Затвори", Escape, Android's back button) closes
+ * its page; the browser's back button closes the page and the sheet with it.
  */
 export function OrderFormSheet() {
   const navigation = useNavigation();
   const order = useOrderForm();
   const closed = useRef(false);
   const [footerHeight, setFooterHeight] = useState(0);
-  // Messages float above "Потвърди поръчката"; the sheet stays mounted when another tab is chosen.
-  useMessageBarAbovePageFooter(footerHeight, useIsFocused() && !order.placed);
+  // The sheet stays mounted when another tab is chosen.
+  const focused = useIsFocused();
+  // Messages float above "Потвърди поръчката".
+  useMessageBarAbovePageFooter(footerHeight, focused && !order.placed);
 
   const close = useCallback(() => {
     if (closed.current) return;
@@ -36,6 +38,7 @@ export function OrderFormSheet() {
       onClose={close}
       backdropLabel="Скрий формата"
       accessibilityLabel="Детайли за поръчката"
+      active={focused}
       footer={
         order.placed ? undefined : (
           <OrderFormFooter

@@ -73,8 +73,8 @@ const styles = StyleSheet.create({
   summary: { flex: 1, marginLeft: spacing.m, marginRight: spacing.xs },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { ...font(700), flexShrink: 1, fontSize: typeScale.body, color: colors.text },
-  total: { ...font(700), fontSize: typeScale.bodyLarge, color: colors.accent, marginLeft: spacing.s },
-  date: { ...font(400), fontSize: typeScale.caption, color: colors.grey, marginTop: spacing.xs },
+  total: { ...font(700), fontSize: typeScale.bodyLarge, color: colors.accentText, marginLeft: spacing.s },
+  date: { ...font(400), fontSize: typeScale.caption, color: colors.greyText, marginTop: spacing.xs },
   contact: { ...font(400), fontSize: typeScale.caption, color: colors.darkGrey },
   details: {
     borderTopWidth: 1,

@@ -64,6 +64,6 @@ function NoOrders() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { ...font(400), fontSize: typeScale.bodyLarge, color: colors.grey, marginTop: spacing.l },
+  emptyText: { ...font(400), fontSize: typeScale.bodyLarge, color: colors.greyText, marginTop: spacing.l },
   list: { padding: spacing.l },
 });

@@ -52,7 +52,7 @@ export function BottomBar({ currentTab, cartBadge, onSelect, onLayout }: Props) 
         key={tab}
         label={label}
         selected={selected}
-        selectedColor={colors.accent}
+        selectedColor={colors.accentText}
         onPress={() => onSelect(tab)}
         testID={testID}
         icon={

@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xsPlus },
   icon: { height: 28, justifyContent: 'center', alignItems: 'center' },
   label: { fontSize: typeScale.caption, marginTop: spacing.xxs },
-  idleLabel: { ...font(400), color: colors.grey },
+  idleLabel: { ...font(400), color: colors.greyText },
 });

@@ -1,8 +1,9 @@
-import { Icon, type IconName } from '../shared/Icon';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { useFocusLayer } from '../shared/focus';
+import { Icon, type IconName } from '../shared/Icon';
 import { colors, font, letterSpacings, spacing, typeScale } from '../shared/theme';
 import { openContact, type ContactValue } from './contacts';
 import { useServices } from '../services/AppServices';
@@ -28,11 +29,18 @@ const entries: readonly Entry[] = [
  * closes, and unmounts its content when that animation ends, even if it was opened
  * meanwhile; it then stays closed for good. So every opening mounts a fresh Menu
  * that is open from its first render, and no Menu exists before the first tap.
+ *
+ * The entries take the arrow keys, Tab stays among them, and Escape or the back button
+ * closes the menu and puts focus back on "Контакти".
  */
 export function ContactsMenu() {
   const { launcher } = useServices();
   const [open, setOpen] = useState(false);
   const [opening, setOpening] = useState(0);
+  const button = useRef<View>(null);
+  const list = useRef<View>(null);
+  const close = useCallback(() => setOpen(false), []);
+  useFocusLayer({ container: list, open, covers: 'none', onClose: close, returnFocus: button, arrows: 'vertical' });
 
   const openMenu = () => {
     setOpening((count) => count + 1);
@@ -43,40 +51,52 @@ export function ContactsMenu() {
     void openContact(value, launcher);
   };
 
-  const button = <ContactsButton expanded={open} onPress={openMenu} />;
-  if (opening === 0) return button;
+  const anchor = <ContactsButton ref={button} expanded={open} onPress={openMenu} />;
+  if (opening === 0) return anchor;
   return (
     <Menu
       key={opening}
       visible={open}
-      onDismiss={() => setOpen(false)}
+      onDismiss={close}
       overlayAccessibilityLabel="Затвори менюто"
       anchorPosition="bottom"
       contentStyle={styles.menu}
-      anchor={button}
+      anchor={anchor}
     >
-      {entries.map((entry) => (
-        <Menu.Item
-          key={entry.value}
-          title={entry.label}
-          titleStyle={styles.entryLabel}
-          leadingIcon={({ size }) => <Icon name={entry.icon} size={size} color={entry.color} />}
-          onPress={() => choose(entry.value)}
-          accessibilityLabel={entry.label}
-          testID={`contact-${entry.value}`}
-        />
-      ))}
+      <View ref={list} role="menu" accessibilityLabel="Контакти">
+        {entries.map((entry) => (
+          <Menu.Item
+            key={entry.value}
+            title={entry.label}
+            titleStyle={styles.entryLabel}
+            leadingIcon={({ size }) => <Icon name={entry.icon} size={size} color={entry.color} />}
+            onPress={() => choose(entry.value)}
+            accessibilityLabel={entry.label}
+            testID={`contact-${entry.value}`}
+          />
+        ))}
+      </View>
     </Menu>
   );
 }
 
-function ContactsButton({ expanded, onPress }: { expanded: boolean; onPress(): void }) {
+function ContactsButton({
+  ref,
+  expanded,
+  onPress,
+}: {
+  ref: RefObject<View | null>;
+  expanded: boolean;
+  onPress(): void;
+}) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Контакти"
       aria-expanded={expanded}
+      aria-haspopup="menu"
       testID="contacts-button"
       style={styles.button}
     >
@@ -95,7 +115,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
     alignSelf: 'stretch',
   },
-  buttonLabel: { ...font(500), fontSize: typeScale.small, color: colors.grey, letterSpacing: letterSpacings.wide },
+  buttonLabel: { ...font(500), fontSize: typeScale.small, color: colors.greyText, letterSpacing: letterSpacings.wide },
   menu: { backgroundColor: colors.white },
   entryLabel: { ...font(400), fontSize: typeScale.body, color: colors.text },
 });

@@ -1,12 +1,21 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../api/records';
 import { firstTab, tabNames, type RootStackParamList, type TabName, type TabParamList } from '../navigation/routes';
 import { TabsProvider, type Tabs } from '../navigation/tabs';
+import { useCoveredByLayer, useInert, useLayerScope } from '../shared/focus';
 import { useMessageBarBottomOffset } from '../shared/messageBar';
 import { colors } from '../shared/theme';
 import { useShownRef } from '../shared/useShownRef';
@@ -15,6 +24,7 @@ import { ContactsMenu } from './ContactsMenu';
 import { MainAppBar } from './MainAppBar';
 import { usePushBanners } from './PushBanner';
 import type { SearchQuery, ShellParts } from './shellParts';
+import { useEscapeKey } from './useEscapeKey';
 import { useSearchCatalogue } from './useSearchCatalogue';
 import { useSearchMode } from './useSearchMode';
 
@@ -58,6 +68,21 @@ export function MainScreen({ navigation, parts }: Props) {
     [closeSearch, navigation],
   );
 
+  useEscapeKey(() => {
+    const { routes, index } = navigation.getState();
+    return {
+      searching: isSearching,
+      pageAboveShell: routes[index]?.name !== 'Main',
+      closeSearch,
+      goBack: navigation.goBack,
+    };
+  });
+  // Out of reach while a page lies above the shell or a dialog over the whole app.
+  const shell = useRef<View>(null);
+  const focused = useIsFocused();
+  const covered = useCoveredByLayer();
+  const shellHidden = useInert(shell, !focused || covered);
+
   return (
     <Tab.Navigator
       initialRouteName={firstTab}
@@ -66,7 +91,7 @@ export function MainScreen({ navigation, parts }: Props) {
       screenOptions={{ headerShown: false, lazy: false, sceneStyle: styles.scene }}
       layout={({ children, state }) => (
         <ShellTabs currentTab={tabNames[state.index] ?? firstTab} switchTo={switchTo}>
-          <View style={styles.shell} testID="main-screen">
+          <View ref={shell} style={styles.shell} testID="main-screen" {...shellHidden}>
             <MainAppBar
               isSearching={isSearching}
               searchText={searchText}
@@ -91,7 +116,9 @@ export function MainScreen({ navigation, parts }: Props) {
       )}
     >
       {tabNames.map((name) => (
-        <Tab.Screen key={name} name={name} component={parts.tabStacks[name]} />
+        <Tab.Screen key={name} name={name}>
+          {() => <TabPage stack={parts.tabStacks[name]} />}
+        </Tab.Screen>
       ))}
     </Tab.Navigator>
   );
@@ -102,11 +129,29 @@ function ShellTabs({ currentTab, switchTo, children }: Tabs & { children: React.
   return <TabsProvider value={tabs}>{children}</TabsProvider>;
 }
 
-/** Screen readers skip the pages while the overlay covers them; only its coming and going renders this. */
+/**
+ * A tab's page stack. The tab navigator keeps the pages of the other tabs drawn beneath
+ * the shown one, hidden from readers but not from Tab; out of sight, they are inert.
+ * A sheet opened on one of its pages covers no more than the tab.
+ */
+function TabPage({ stack: Stack }: { stack: ComponentType }) {
+  const page = useRef<View>(null);
+  const hidden = useInert(page, !useIsFocused());
+  useLayerScope(page);
+  return (
+    <View ref={page} style={styles.body} {...hidden}>
+      <Stack />
+    </View>
+  );
+}
+
+/** Tab and screen readers skip the pages while the overlay covers them; only its coming and going renders this. */
 function PagesUnderSearch({ query, children }: { query: SearchQuery; children: ReactNode }) {
   const covered = useSyncExternalStore(query.subscribe, () => query.current() !== '');
+  const pages = useRef<View>(null);
+  const hidden = useInert(pages, covered);
   return (
-    <View style={styles.body} aria-hidden={covered}>
+    <View ref={pages} style={styles.body} {...hidden}>
       {children}
     </View>
   );

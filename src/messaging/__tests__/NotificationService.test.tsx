@@ -120,7 +120,7 @@ describe('NotificationService.initialize', () => {
     await initialize(fake);
     expect(fake.calls).toEqual(expected);
     expect(logLines.at(-1)).toBe('FCM error: Error: SERVICE_NOT_AVAILABLE');
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('message-bar')).toBeNull();
   });
 
   it('keeps the stored token when there is none now', async () => {
@@ -156,7 +156,7 @@ describe('foreground messages', () => {
     const fake = fakeMessaging();
     await initialize(fake);
     await fake.receive({ notification: { title: 'Промоция', body: 'Само днес' } });
-    expect(StyleSheet.flatten(screen.getByRole('alert').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('message-bar').props.style)).toMatchObject({
       backgroundColor: colors.navy,
       borderRadius: 10,
     });
@@ -175,7 +175,7 @@ describe('foreground messages', () => {
     await initialize(fake);
     await fake.receive({ messageId: 'm-1' });
     expect(logLines.at(-1)).toBe('Foreground message: null');
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('message-bar')).toBeNull();
   });
 
   it('shows two banners one after the other, each for 5 seconds', async () => {
@@ -189,7 +189,7 @@ describe('foreground messages', () => {
     await act(() => jest.advanceTimersByTime(1000));
     expect(bannerTexts()).toEqual(['Второ']);
     await act(() => jest.advanceTimersByTime(5500));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('message-bar')).toBeNull();
   });
 
   it('logs but does not show a message that arrives after the main screen is gone', async () => {
@@ -199,6 +199,6 @@ describe('foreground messages', () => {
     shown = false;
     await fake.receive({ notification: { title: 'Късно' } });
     expect(logLines.at(-1)).toBe('Foreground message: Късно');
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('message-bar')).toBeNull();
   });
 });

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppServicesProvider } from '../../services/AppServices';
 import { fakeServices } from '../../services/__tests__/fakeServices';
 import type { LinkLauncher } from '../../services/linkLauncher';
+import { fakeBackButton } from '../../shared/focus/__tests__/backButton';
 import { paperTheme } from '../../shared/platformThemes';
 import { useUpdateDialog } from '../useUpdateDialog';
 import type { UpdateOffer } from '../UpdateService';
@@ -52,7 +54,10 @@ async function settle() {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the update dialog', () => {
   it('shows the version, the message and the two named buttons', async () => {
@@ -61,6 +66,27 @@ describe('the update dialog', () => {
     expect(screen.getByText('Налична е нова версия!')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'По-късно' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Обнови сега' })).toBeOnTheScreen();
+  });
+
+  it('is a modal dialog named by its title', async () => {
+    await openDialog();
+    const dialog = screen.getByLabelText('Нова версия 1.4.0');
+    expect(dialog).toHaveProp('role', 'dialog');
+    expect(dialog).toHaveProp('aria-modal', true);
+  });
+
+  it('closes on the back button before the page beneath hears it, and then lets it through', async () => {
+    const back = fakeBackButton();
+    const page = jest.fn(() => true);
+    BackHandler.addEventListener('hardwareBackPress', page);
+    const launcher = await openDialog();
+    expect(await act(() => back.press())).toBe(true);
+    await settle();
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+    expect(page).not.toHaveBeenCalled();
+    expect(launcher.openURL).not.toHaveBeenCalled();
+    await act(() => back.press());
+    expect(page).toHaveBeenCalledTimes(1);
   });
 
   it.each([

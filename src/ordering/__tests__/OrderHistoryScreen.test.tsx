@@ -77,7 +77,9 @@ describe('OrderHistoryScreen', () => {
     expect(within(details).getByText('Доставка: Еконт, Пловдив')).toBeOnTheScreen();
     expect(within(details).getByText('Без цена')).toBeOnTheScreen();
     expect(within(details).getByText(' €')).toBeOnTheScreen();
-    expect(within(details).getByTestId('product-picture-placeholder')).toBeOnTheScreen();
+    expect(
+      within(details).getByTestId('product-picture-placeholder', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
 
     await fireEvent.press(cards()[0]!);
     expect(screen.getAllByTestId('history-product')).toHaveLength(3);

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useFocusLayer } from '../focus';
 import { colors, radii, spacing } from '../theme';
 import { dragOffset, restOffsets, settle } from './sheetMotion';
 import { useBottomClearance } from './useBottomClearance';
@@ -35,7 +36,10 @@ export interface BottomSheetProps {
   onClose(): void;
   /** The accessible name of the dimmed area around the sheet, which closes it. */
   backdropLabel: string;
+  /** The name of the dialog the sheet is. */
   accessibilityLabel: string;
+  /** False while the page the sheet lies on is out of sight; it then leaves the keys and the back button alone. */
+  active?: boolean;
   /** Pinned to the bottom of the space, above the keyboard and the system's bottom inset. */
   footer?: ReactNode;
   children: ReactNode;
@@ -44,9 +48,10 @@ export interface BottomSheetProps {
 const DragContext = createContext<GestureResponderHandlers | null>(null);
 
 /**
- * A sheet that slides up over the page it lies in. It is dragged by its
- * `BottomSheetDragArea` between its heights and down out of sight, or closed by a tap
- * on the dimmed page around it. The page's own back action simply removes it.
+ * A sheet that slides up over the page it lies in, a modal dialog to screen readers and
+ * the keyboard. It is dragged by its `BottomSheetDragArea` between its heights and down
+ * out of sight, or closed by a tap on the dimmed page around it, by Escape or by the back
+ * button, which slide it out before anything else happens.
  */
 export function BottomSheet({
   heights,
@@ -54,6 +59,7 @@ export function BottomSheet({
   onClose,
   backdropLabel,
   accessibilityLabel,
+  active = true,
   footer,
   children,
 }: BottomSheetProps) {
@@ -69,6 +75,7 @@ export function BottomSheet({
   useEffect(() => motion.place(rests, space), [motion, rests, space]);
   useEffect(() => motion.onClosed(onClose), [motion, onClose]);
   useEffect(() => motion.setKeyboardShown(keyboardShown), [motion, keyboardShown]);
+  useFocusLayer({ container: spaceView, open: true, active, covers: 'page', onClose: motion.close });
 
   const backdropOpacity = motion.offset.interpolate({
     inputRange: [Math.max(...rests), space],
@@ -87,6 +94,7 @@ export function BottomSheet({
     <View
       ref={spaceView}
       role="dialog"
+      aria-modal
       accessibilityLabel={accessibilityLabel}
       style={styles.space}
       onLayout={(event) => {
@@ -99,6 +107,8 @@ export function BottomSheet({
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel={backdropLabel}
+          // Readers reach it; Tab does not, where Escape closes the sheet.
+          tabIndex={-1}
           onPress={motion.close}
         />
       </Animated.View>

@@ -56,10 +56,8 @@ export function FloatingMessageBar({
   return (
     <Animated.View
       testID="message-bar"
-      // One focusable node, so screen readers announce the whole message.
+      // One node, so screen readers read the whole message; the overlay's live regions announce it.
       accessible
-      role="alert"
-      accessibilityLiveRegion="polite"
       onLayout={handleLayout}
       style={[
         styles.bar,

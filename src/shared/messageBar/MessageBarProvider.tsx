@@ -58,17 +58,38 @@ function MessageBarOverlay({
     if (shownKey !== undefined) queue.dismiss(shownKey);
   }, [queue, shownKey]);
 
+  const bar = shown && (
+    <FloatingMessageBar
+      key={shown.key}
+      message={shown.message}
+      leaving={shown.phase === 'leaving'}
+      bottom={spacing.m + bottomOffset + insets.bottom}
+      onSwipedAway={dismissShown}
+    />
+  );
+  const urgent = shown?.message.tone === 'red';
+  // Readers announce what enters a live region that is already there, not one drawn with its text:
+  // both stay, empty between messages. Errors interrupt, the rest waits its turn.
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {shown && (
-        <FloatingMessageBar
-          key={shown.key}
-          message={shown.message}
-          leaving={shown.phase === 'leaving'}
-          bottom={spacing.m + bottomOffset + insets.bottom}
-          onSwipedAway={dismissShown}
-        />
-      )}
+      <View
+        role="status"
+        accessibilityLiveRegion="polite"
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        testID="message-live-polite"
+      >
+        {!urgent && bar}
+      </View>
+      <View
+        role="alert"
+        accessibilityLiveRegion="assertive"
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        testID="message-live-urgent"
+      >
+        {urgent && bar}
+      </View>
     </View>
   );
 }

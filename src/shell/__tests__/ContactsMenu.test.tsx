@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { LinkLauncher } from '../../services/linkLauncher';
+import { fakeBackButton } from '../../shared/focus/__tests__/backButton';
 import { paperTheme } from '../../shared/platformThemes';
 import { ContactsMenu } from '../ContactsMenu';
 import { AppServicesProvider } from '../../services/AppServices';
@@ -28,8 +30,16 @@ const tapButton = () => fireEvent.press(screen.getByRole('button', { name: 'Ко
 const entries = () =>
   labels.map((label) => screen.queryByRole('menuitem', { name: label }) ?? screen.queryByLabelText(label));
 
+const closestRole = (element: ReturnType<typeof screen.getByRole> | null, role: string) => {
+  while (element && element.props.role !== role) element = element.parent;
+  return element;
+};
+
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('ContactsMenu', () => {
   it.each([0, 16, 100, 200, 249, 260, 1000])('opens on a tap %i ms after it mounts, and stays open', async (delay) => {
@@ -39,6 +49,30 @@ describe('ContactsMenu', () => {
     await wait(1000);
     for (const entry of entries()) expect(entry).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Контакти' })).toBeExpanded();
+  });
+
+  it('is a menu of its entries, which its button says it opens', async () => {
+    await act(async () => renderMenu());
+    expect(screen.getByRole('button', { name: 'Контакти' })).toHaveProp('aria-haspopup', 'menu');
+    await tapButton();
+    await wait(500);
+    const menu = closestRole(screen.getByRole('menuitem', { name: 'Обади се' }), 'menu');
+    expect(menu).toHaveProp('accessibilityLabel', 'Контакти');
+    expect(screen.getAllByRole('menuitem').every((entry) => closestRole(entry, 'menu') === menu)).toBe(true);
+  });
+
+  it('closes on the back button before the page beneath hears it', async () => {
+    const back = fakeBackButton();
+    const page = jest.fn(() => true);
+    BackHandler.addEventListener('hardwareBackPress', page);
+    await act(async () => renderMenu());
+    await tapButton();
+    await wait(500);
+    expect(await act(() => back.press())).toBe(true);
+    await wait(500);
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Контакти' })).not.toBeExpanded();
+    expect(page).not.toHaveBeenCalled();
   });
 
   it.each([0, 100, 300])('opens again on a tap %i ms after an entry closed it', async (delay) => {

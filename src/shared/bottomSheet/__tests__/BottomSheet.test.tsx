@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, BottomSheetDragArea } from '..';
 import { touchAt as touch } from '../../__tests__/touches';
+import { fakeBackButton } from '../../focus/__tests__/backButton';
 
 const nativeAnimated = jest.requireActual<{ default: { shouldUseNativeDriver(): boolean } }>(
   'react-native/src/private/animated/NativeAnimatedHelper',
@@ -28,7 +29,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openSheet() {
+async function openSheet({ active = true } = {}) {
   await render(
     <BottomSheet
       heights={[0.5, 0.92, 0.95]}
@@ -36,6 +37,7 @@ async function openSheet() {
       onClose={onClose}
       backdropLabel="Скрий формата"
       accessibilityLabel="Детайли за поръчката"
+      active={active}
       footer={<View testID="footer" />}
     >
       <BottomSheetDragArea>
@@ -86,6 +88,12 @@ describe('BottomSheet', () => {
     expect(start).toBeGreaterThanOrEqual(SPACE);
     expect(sheetTop()).toBeCloseTo(AT_OPEN);
     expect(screen.getByText('Съдържание')).toBeOnTheScreen();
+  });
+
+  it('is a modal dialog named by its label', async () => {
+    await openSheet();
+    expect(screen.getByLabelText('Детайли за поръчката')).toHaveProp('role', 'dialog');
+    expect(screen.getByLabelText('Детайли за поръчката')).toHaveProp('aria-modal', true);
   });
 
   it('closes once on a tap outside, after sliding out of sight', async () => {
@@ -144,6 +152,21 @@ describe('BottomSheet', () => {
     await screen.unmount();
     await settleDown();
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { case: 'slides out on the back button before the page beneath hears it', active: true, closes: true },
+    { case: 'leaves the back button to the page while its tab is out of sight', active: false, closes: false },
+  ])('$case', async ({ active, closes }) => {
+    const back = fakeBackButton();
+    const page = jest.fn(() => true);
+    BackHandler.addEventListener('hardwareBackPress', page);
+    await openSheet({ active });
+    expect(await act(() => back.press())).toBe(true);
+    await settleDown();
+    expect(sheetTop()).toBe(closes ? SPACE : AT_OPEN);
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(page).toHaveBeenCalledTimes(closes ? 0 : 1);
   });
 
   it('keeps the footer above the keyboard while it is shown', async () => {

@@ -43,12 +43,14 @@ async function advance(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTime(ms));
 }
 
+const bar = () => screen.getByTestId('message-bar');
+
 function shownText(): string | null {
   return screen.queryByTestId('message-bar-text')?.props.children ?? null;
 }
 
 function translateX(): number {
-  const style = StyleSheet.flatten(screen.getByRole('alert').props.style);
+  const style = StyleSheet.flatten(bar().props.style);
   const transform = style.transform as { translateX?: number }[];
   return transform.find((step) => 'translateX' in step)?.translateX ?? 0;
 }
@@ -84,7 +86,7 @@ describe('MessageBarProvider', () => {
     await show({ text: 'Чай добавен в кошницата' });
     await advance(1000);
     await show({ text: 'Ново съобщение', durationMs: 5000 });
-    expect(screen.getByRole('alert')).toHaveTextContent('Чай добавен в кошницата');
+    expect(bar()).toHaveTextContent('Чай добавен в кошницата');
 
     await advance(2999);
     expect(shownText()).toBe('Чай добавен в кошницата');
@@ -104,10 +106,10 @@ describe('MessageBarProvider', () => {
     await advance(1000);
     await show({ text: 'Моля попълни задължителните полета', tone: 'red' });
     expect(shownText()).toBe('Моля попълни задължителните полета');
-    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: colors.error });
+    expect(bar()).toHaveStyle({ backgroundColor: colors.error });
 
     await advance(4000 + EXIT_AND_GAP);
-    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('message-bar')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -117,26 +119,38 @@ describe('MessageBarProvider', () => {
   ])('paints tone $tone as $background', async ({ tone, background }) => {
     await renderApp();
     await show({ text: 'Грешка: няма връзка', tone });
-    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: background });
+    expect(bar()).toHaveStyle({ backgroundColor: background });
   });
 
   it('uses radius 8 unless asked for another', async () => {
     await renderApp();
     await show({ text: 'първо' });
     await show({ text: 'второ', borderRadius: 10 });
-    expect(screen.getByRole('alert')).toHaveStyle({ borderRadius: 8 });
+    expect(bar()).toHaveStyle({ borderRadius: 8 });
     await advance(4000 + EXIT_AND_GAP);
-    expect(screen.getByRole('alert')).toHaveStyle({ borderRadius: 10 });
+    expect(bar()).toHaveStyle({ borderRadius: 10 });
   });
 
-  it('announces politely and shows plain text in white Oswald, up to 3 lines', async () => {
+  it('shows plain text in white Oswald, up to 3 lines', async () => {
     await renderApp();
     await show({ text: 'Поръчката е приета' });
-    const bar = screen.getByRole('alert');
-    expect(bar).toHaveProp('accessibilityLiveRegion', 'polite');
     const text = screen.getByTestId('message-bar-text');
     expect(text).toHaveStyle({ color: colors.white, fontFamily: 'Oswald_400Regular' });
     expect(text).toHaveProp('numberOfLines', 3);
+  });
+
+  it('announces into live regions drawn before the first message: errors at once, the rest politely', async () => {
+    await renderApp();
+    const polite = screen.getByTestId('message-live-polite');
+    const urgent = screen.getByTestId('message-live-urgent');
+    expect(polite).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(urgent).toHaveProp('accessibilityLiveRegion', 'assertive');
+    expect(urgent).toHaveProp('role', 'alert');
+    await show({ text: 'Шейкър добавен в кошницата' });
+    expect(polite).toContainElement(bar());
+    await show({ text: 'Моля попълни задължителните полета', tone: 'red' });
+    expect(urgent).toContainElement(bar());
+    expect(polite).toBeEmptyElement();
   });
 
   it('renders custom content instead of text', async () => {
@@ -151,7 +165,7 @@ describe('MessageBarProvider', () => {
       durationMs: 5000,
       borderRadius: 10,
     });
-    expect(screen.getByRole('alert')).toContainElement(screen.getByTestId('push-row'));
+    expect(bar()).toContainElement(screen.getByTestId('push-row'));
     expect(screen.getByText('-20% за всички чайове')).toBeOnTheScreen();
     expect(screen.queryByTestId('message-bar-text')).not.toBeOnTheScreen();
   });
@@ -191,10 +205,10 @@ describe('MessageBarProvider', () => {
     );
     const { rerender } = await render(tree(true));
     await show({ text: 'Чай добавен в кошницата' });
-    expect(screen.getByRole('alert')).toHaveStyle({ bottom: 12 + 56 + 20, left: 12, right: 12 });
+    expect(bar()).toHaveStyle({ bottom: 12 + 56 + 20, left: 12, right: 12 });
 
     await rerender(tree(false));
-    expect(screen.getByRole('alert')).toHaveStyle({ bottom: 12 + 20 });
+    expect(bar()).toHaveStyle({ bottom: 12 + 20 });
   });
 
   it('explains itself when used outside the provider', async () => {
@@ -214,16 +228,16 @@ describe('MessageBarProvider', () => {
     it('fades the bar in and, when its time is up, out', async () => {
       await renderApp();
       await show({ text: 'Здравейте' });
-      expect(screen.getByRole('alert')).toHaveStyle({ opacity: 0 });
+      expect(bar()).toHaveStyle({ opacity: 0 });
       await advance(200);
-      expect(screen.getByRole('alert')).toHaveStyle({ opacity: 1 });
+      expect(bar()).toHaveStyle({ opacity: 1 });
 
       await advance(3800 + 100);
-      const { opacity } = StyleSheet.flatten(screen.getByRole('alert').props.style);
+      const { opacity } = StyleSheet.flatten(bar().props.style);
       expect(opacity).toBeGreaterThan(0);
       expect(opacity).toBeLessThan(1);
       await advance(100);
-      expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('message-bar')).not.toBeOnTheScreen();
     });
 
     it('springs back after a short slow drag and keeps the bar', async () => {
@@ -231,11 +245,11 @@ describe('MessageBarProvider', () => {
       await show({ text: 'първо' });
       await advance(500);
 
-      const bar = screen.getByRole('alert');
-      await fireEvent(bar, 'responderGrant', touchAt(0, 0, 1));
-      await fireEvent(bar, 'responderMove', touchAt(100, 0, 1001));
+      const dragged = bar();
+      await fireEvent(dragged, 'responderGrant', touchAt(0, 0, 1));
+      await fireEvent(dragged, 'responderMove', touchAt(100, 0, 1001));
       expect(translateX()).toBe(100);
-      await fireEvent(bar, 'responderRelease', touchAt(100, 100, 1001));
+      await fireEvent(dragged, 'responderRelease', touchAt(100, 100, 1001));
       await advance(1000);
       expect(Math.abs(translateX())).toBeLessThan(1);
       expect(shownText()).toBe('първо');
