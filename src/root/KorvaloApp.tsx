@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CartBadge } from '../cart/CartBadge';
+import { CartBadge, useCartTabName } from '../cart/CartBadge';
 import { CartProvider } from '../cart/CartProvider';
 import { BrandProductsScreen } from '../catalogue/BrandProductsScreen';
 import { FavoriteToggleProvider, type FavoriteToggleProps } from '../catalogue/FavoriteToggle';
@@ -47,6 +47,7 @@ function makeShellParts(): ShellParts {
     tabStacks,
     SearchResults: SearchOverlay,
     CartBadge,
+    useCartTabName,
     pushMessages: pushMessages.subscribe,
     Companion: function ShellCompanion() {
       return <MessagingStartup showBanner={pushMessages.emit} />;

@@ -38,11 +38,12 @@ interface Props {
   currentTab: TabName | undefined;
   /** Drawn over the cart tab's picture. */
   cartBadge: ReactNode;
+  cartTabName: string;
   onSelect(tab: TabName): void;
   onLayout?(event: LayoutChangeEvent): void;
 }
 
-export function BottomBar({ currentTab, cartBadge, onSelect, onLayout }: Props) {
+export function BottomBar({ currentTab, cartBadge, cartTabName, onSelect, onLayout }: Props) {
   const insets = useSafeAreaInsets();
 
   const pictureItem = ({ tab, label, picture, testID }: PictureItem) => {
@@ -51,6 +52,7 @@ export function BottomBar({ currentTab, cartBadge, onSelect, onLayout }: Props) 
       <BottomBarItem
         key={tab}
         label={label}
+        name={tab === 'CartTab' ? cartTabName : label}
         selected={selected}
         selectedColor={colors.accentText}
         onPress={() => onSelect(tab)}

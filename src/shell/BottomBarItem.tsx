@@ -6,6 +6,8 @@ import { colors, font, spacing, typeScale } from '../shared/theme';
 
 interface Props {
   label: string;
+  /** Said in place of the label where the item shows more than it (the cart's count). */
+  name?: string;
   selected: boolean;
   selectedColor: string;
   icon: ReactNode;
@@ -13,12 +15,12 @@ interface Props {
   testID: string;
 }
 
-export function BottomBarItem({ label, selected, selectedColor, icon, onPress, testID }: Props) {
+export function BottomBarItem({ label, name = label, selected, selectedColor, icon, onPress, testID }: Props) {
   return (
     <Pressable
       role="tab"
       aria-selected={selected}
-      accessibilityLabel={label}
+      accessibilityLabel={name}
       onPress={onPress}
       style={styles.item}
       testID={testID}

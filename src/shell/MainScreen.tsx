@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
+  type ComponentProps,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -40,7 +41,7 @@ export function MainScreen({ navigation, parts }: Props) {
   const [bottomBarHeight, setBottomBarHeight] = useState(0);
   useMessageBarBottomOffset(bottomBarHeight);
   usePushBanners(parts.pushMessages);
-  const { SearchResults, CartBadge, Companion } = parts;
+  const { SearchResults, Companion } = parts;
 
   const switchTo = useCallback((tab: TabName) => navigation.navigate('Main', { screen: tab }), [navigation]);
 
@@ -104,9 +105,9 @@ export function MainScreen({ navigation, parts }: Props) {
               <PagesUnderSearch query={searchText}>{children}</PagesUnderSearch>
               <SearchResults query={searchText} catalogue={searchCatalogue} onProductTap={openSearchResult} />
             </View>
-            <BottomBar
+            <ShellBottomBar
+              parts={parts}
               currentTab={tabNames[state.index]}
-              cartBadge={<CartBadge />}
               onSelect={switchTo}
               onLayout={(event) => setBottomBarHeight(event.nativeEvent.layout.height)}
             />
@@ -162,3 +163,10 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scene: { backgroundColor: colors.pageBackground },
 });
+
+type ShellBottomBarProps = Omit<ComponentProps<typeof BottomBar>, 'cartBadge' | 'cartTabName'> & { parts: ShellParts };
+
+// Its own component, so a change in the cart renders the bar and not the shell.
+function ShellBottomBar({ parts: { CartBadge, useCartTabName }, ...props }: ShellBottomBarProps) {
+  return <BottomBar {...props} cartBadge={<CartBadge />} cartTabName={useCartTabName()} />;
+}

@@ -34,6 +34,8 @@ export interface ShellParts {
   SearchResults: ComponentType<SearchResultsProps>;
   /** Drawn over the cart tab's picture. */
   CartBadge: ComponentType;
+  /** The cart tab's name for readers, counting what is in the cart. */
+  useCartTabName(): string;
   /** The push messages to show as banners while the shell is up. */
   pushMessages: PushMessages;
   /** Lives as long as the shell: what starts after its first frame, and the dialogs that brings. */

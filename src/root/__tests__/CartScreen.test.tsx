@@ -42,7 +42,8 @@ describe('CartScreen', () => {
     await fireEvent.press(removeButtons()[1]!);
     await fireEvent.press(removeButtons()[0]!);
     expect(screen.getByText('Кошницата е празна')).toBeOnTheScreen();
-    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    expect(screen.queryByTestId('cart-badge', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('tab-cart')).toHaveAccessibleName('Кошница');
   });
 
   it('adds prices at full precision and shows two decimals', async () => {

@@ -75,7 +75,8 @@ describe('from a brand to the cart', () => {
     await tap('Добави в кошницата');
     expect(screen.queryByTestId('product-detail-screen')).toBeNull();
     expect(screen.getByTestId('brand-products-screen')).toBeVisible();
-    expect(within(screen.getByTestId('cart-badge')).getByText('1')).toBeOnTheScreen();
+    expect(screen.getByTestId('cart-badge', { includeHiddenElements: true })).toHaveTextContent('1');
+    expect(screen.getByTestId('tab-cart')).toHaveAccessibleName('Кошница, 1 продукт');
     expect(screen.getByTestId('message-bar-text')).toHaveTextContent('Витамин C добавен в кошницата');
   });
 });
@@ -97,7 +98,8 @@ describe('product page', () => {
     await act(async () => navigationRef.goBack());
     await tap('Добави');
     expect(navigationRef.getCurrentRoute()?.name).toBe('TabRoot');
-    expect(within(screen.getByTestId('cart-badge')).getByText('1')).toBeOnTheScreen();
+    expect(screen.getByTestId('cart-badge', { includeHiddenElements: true })).toHaveTextContent('1');
+    expect(screen.getByTestId('tab-cart')).toHaveAccessibleName('Кошница, 1 продукт');
   });
 
   it.each([

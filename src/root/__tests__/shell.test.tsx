@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeShop } from '../../services/__tests__/fakeShop';
 import { KorvaloApp } from '../KorvaloApp';
@@ -45,7 +45,8 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('home-probe')).toBeOnTheScreen();
     expect(tabNames()).toEqual(['Продукти', 'Кошница', 'Любими', 'Профил']);
     for (const tab of screen.getAllByRole('tab')) expect(tab).not.toBeSelected();
-    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    expect(screen.queryByTestId('cart-badge', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('tab-cart')).toHaveAccessibleName('Кошница');
     expect(navigationRef.canGoBack()).toBe(false);
     expect(services.shop.getProducts).toHaveBeenCalledTimes(1);
   });
@@ -66,7 +67,8 @@ describe('MainScreen', () => {
     await startApp();
     await press('home-add-0');
     await press('home-add-0');
-    expect(within(screen.getByTestId('cart-badge')).getByText('2')).toBeOnTheScreen();
+    expect(screen.getByTestId('cart-badge', { includeHiddenElements: true })).toHaveTextContent('2');
+    expect(screen.getByTestId('tab-cart')).toHaveAccessibleName('Кошница, 2 продукта');
     expect(screen.getByTestId('home-cart')).toHaveTextContent('Протеин,Протеин');
     expect(screen.getByTestId('message-bar-text')).toHaveTextContent('Протеин добавен в кошницата');
     await act(async () => jest.advanceTimersByTime(4600));
@@ -83,7 +85,8 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('categories-cart', { includeHiddenElements: true })).toHaveTextContent('Креатин,Омега 3');
     await press('home-clear');
     expect(screen.getByTestId('categories-cart', { includeHiddenElements: true })).toHaveTextContent('');
-    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    expect(screen.queryByTestId('cart-badge', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('tab-cart')).toHaveAccessibleName('Кошница');
   });
 
   it('opens and closes search mode from the app bar', async () => {

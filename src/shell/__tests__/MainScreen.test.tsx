@@ -44,6 +44,7 @@ const parts: ShellParts = {
   tabStacks: pages,
   SearchResults: () => null,
   CartBadge: () => null,
+  useCartTabName: () => 'Кошница',
   pushMessages: () => () => undefined,
   Companion,
 };
