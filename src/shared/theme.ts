@@ -6,7 +6,8 @@ export const colors = {
   accentText: '#00739E',
   navy: '#0D2B5E',
   favourite: '#6A0DAD',
-  error: '#EF5350',
+  // White text stands on it (the error bar, the cart badge): a deep red keeps 5.6:1.
+  error: '#C62828',
   text: '#1A1A1A',
   pageBackground: '#F5F5F5',
   line: '#EEEEEE',
