@@ -25,19 +25,27 @@ export function BottomBarItem({ label, name = label, selected, selectedColor, ic
       style={styles.item}
       testID={testID}
     >
-      <View style={styles.icon}>{icon}</View>
+      {/* The label comes first in the page and is drawn below the picture, so the badge's count
+          follows the label's text, as the tab's name says it. */}
       <Text
         style={[styles.label, selected ? { ...font(600), color: selectedColor } : styles.idleLabel]}
         numberOfLines={1}
       >
-        {label}
+        {`${label} `}
       </Text>
+      <View style={styles.icon}>{icon}</View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xsPlus },
+  item: {
+    flex: 1,
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.xsPlus,
+  },
   icon: { height: 28, justifyContent: 'center', alignItems: 'center' },
   label: { fontSize: typeScale.caption, marginTop: spacing.xxs },
   idleLabel: { ...font(400), color: colors.greyText },
