@@ -7,29 +7,43 @@ import { colors, font, typeScale } from '../shared/theme';
 import { TitleBar } from '../shared/TitleBar';
 import { useLoad } from '../shared/useLoad';
 import { ProductGrid } from './ProductGrid';
-import { usePageNavigation, usePageParams } from '../navigation/pages';
+import { usePageNavigation, usePageParams, usePageTitle } from '../navigation/pages';
 import { Screen } from '../navigation/Screen';
+import { RecordLoad, useRecordById } from './RecordLoad';
+import { findBrand } from './recordsById';
 
-/** The products of one brand, under a fixed bar with the brand's name. */
+/** The products of one brand, under a fixed bar with the brand's name; from an address, the brand is looked up first. */
 export function BrandProductsScreen() {
-  const { brand } = usePageParams('BrandProducts');
+  const { brandId, brand: given } = usePageParams('BrandProducts');
   const shop = useShop();
   const { close } = usePageNavigation();
-  const load = useCallback(() => shop.getProductsByBrand(brand.manufacturerId), [shop, brand]);
-  const productsLoad = useLoad(load, []);
+  const find = useCallback(() => findBrand(shop, brandId), [shop, brandId]);
+  const brandLoad = useRecordById(given, find);
+  usePageTitle(brandLoad.data?.name);
 
   return (
     <Screen style={styles.page} testID="brand-products-screen">
-      <TitleBar title={brand.name} onBack={close} />
+      <TitleBar title={brandLoad.data?.name ?? ''} onBack={close} />
       <View style={styles.body}>
-        <PageLoad
-          load={productsLoad}
-          empty={{ when: (products) => products.length === 0, view: <Text style={styles.empty}>Няма продукти</Text> }}
-        >
-          {(products) => <ProductGrid products={products} cellAspect={0.72} topInset={16} testID="product-grid" />}
-        </PageLoad>
+        <RecordLoad load={brandLoad} notFound="Марката не е намерена">
+          {() => <BrandProducts brandId={brandId} />}
+        </RecordLoad>
       </View>
     </Screen>
+  );
+}
+
+function BrandProducts({ brandId }: { brandId: number }) {
+  const shop = useShop();
+  const load = useCallback(() => shop.getProductsByBrand(brandId), [shop, brandId]);
+  const productsLoad = useLoad(load, []);
+  return (
+    <PageLoad
+      load={productsLoad}
+      empty={{ when: (products) => products.length === 0, view: <Text style={styles.empty}>Няма продукти</Text> }}
+    >
+      {(products) => <ProductGrid products={products} cellAspect={0.72} topInset={16} testID="product-grid" />}
+    </PageLoad>
   );
 }
 

@@ -7,19 +7,38 @@ import { colors, font, spacing, typeScale } from '../shared/theme';
 import { useLoad } from '../shared/useLoad';
 import { ListHeading } from './ListHeading';
 import { ProductGrid } from './ProductGrid';
-import { usePageNavigation, usePageParams } from '../navigation/pages';
+import { Screen } from '../navigation/Screen';
+import { usePageNavigation, usePageParams, usePageTitle } from '../navigation/pages';
+import { RecordLoad, useRecordById } from './RecordLoad';
+import { findCategory } from './recordsById';
 
 /** The products of one category or subcategory; loads once, when it opens. */
 export function CategoryProductsScreen() {
-  const { category } = usePageParams('CategoryProducts');
+  const { categoryId, category: given } = usePageParams('CategoryProducts');
   const shop = useShop();
   const { close } = usePageNavigation();
-  const load = useCallback(() => shop.getProductsByCategory(category.categoryId), [shop, category]);
+  const find = useCallback(() => findCategory(shop, categoryId), [shop, categoryId]);
+  const categoryLoad = useRecordById(given, find);
+  usePageTitle(categoryLoad.data?.name);
+  if (categoryLoad.data) return <CategoryProducts title={categoryLoad.data.name} categoryId={categoryId} />;
+  return (
+    <Screen style={styles.page} testID="category-products-screen">
+      <RecordLoad load={categoryLoad} notFound="Категорията не е намерена" heading={<ListHeading onBack={close} />}>
+        {(category) => <CategoryProducts title={category.name} categoryId={categoryId} />}
+      </RecordLoad>
+    </Screen>
+  );
+}
+
+function CategoryProducts({ title, categoryId }: { title: string; categoryId: number }) {
+  const shop = useShop();
+  const { close } = usePageNavigation();
+  const load = useCallback(() => shop.getProductsByCategory(categoryId), [shop, categoryId]);
   const productsLoad = useLoad(load, []);
-  const heading = <ListHeading title={category.name} onBack={close} />;
+  const heading = <ListHeading title={title} onBack={close} />;
 
   return (
-    <View style={styles.page} testID="category-products-screen">
+    <Screen style={styles.page} testID="category-products-screen">
       <PageLoad load={productsLoad} heading={heading}>
         {(products) => (
           <ProductGrid
@@ -31,7 +50,7 @@ export function CategoryProductsScreen() {
           />
         )}
       </PageLoad>
-    </View>
+    </Screen>
   );
 }
 

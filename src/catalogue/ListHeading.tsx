@@ -4,8 +4,8 @@ import { BackButton } from '../shared/BackButton';
 import { Heading } from '../shared/Heading';
 import { colors, font, spacing, typeScale } from '../shared/theme';
 
-/** A list's own top: an optional back arrow and the heading, scrolling with the content. */
-export function ListHeading({ title, onBack }: { title: string; onBack?: () => void }) {
+/** A list's own top: an optional back arrow and the heading (none while it is not known), scrolling with the content. */
+export function ListHeading({ title, onBack }: { title?: string; onBack?: () => void }) {
   return (
     <View style={[styles.block, !onBack && styles.noBack]}>
       {onBack && (
@@ -13,9 +13,11 @@ export function ListHeading({ title, onBack }: { title: string; onBack?: () => v
           <BackButton onPress={onBack} />
         </View>
       )}
-      <Heading level={1} style={styles.title}>
-        {title}
-      </Heading>
+      {title !== undefined && (
+        <Heading level={1} style={styles.title}>
+          {title}
+        </Heading>
+      )}
     </View>
   );
 }

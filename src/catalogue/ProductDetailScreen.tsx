@@ -1,4 +1,7 @@
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Product } from '../api/records';
 
 import { useCart } from '../cart/CartProvider';
 import { BackButton } from '../shared/BackButton';
@@ -13,12 +16,40 @@ import { colors, font, letterSpacings, radii, sizes, spacing, typeScale } from '
 import { DescriptionText } from './DescriptionText';
 import { FavoriteToggle } from './FavoriteToggle';
 import { useBrandLookup } from './useBrandLookup';
-import { usePageNavigation, usePageParams } from '../navigation/pages';
+import { usePageNavigation, usePageParams, usePageTitle } from '../navigation/pages';
 import { Screen } from '../navigation/Screen';
+import { useShop } from '../services/AppServices';
+import { RecordLoad, useRecordById } from './RecordLoad';
+import { findProduct } from './recordsById';
+
+/** A product page: the product it was handed, or the one its address names, asked for by id. */
+export function ProductDetailScreen() {
+  const { productId, product: given } = usePageParams('ProductDetail');
+  const shop = useShop();
+  const find = useCallback(() => findProduct(shop, productId), [shop, productId]);
+  const load = useRecordById(given, find);
+  const { close } = usePageNavigation();
+  usePageTitle(load.data?.name);
+  if (load.data) return <ProductDetail product={load.data} />;
+  return (
+    <Screen clearBottom style={styles.page} testID="product-detail-screen">
+      <RecordLoad
+        load={load}
+        notFound="Продуктът не е намерен"
+        heading={
+          <View style={styles.back}>
+            <BackButton onPress={close} />
+          </View>
+        }
+      >
+        {(product) => <ProductDetail product={product} />}
+      </RecordLoad>
+    </Screen>
+  );
+}
 
 /** One product: picture and heart, brand link, name, price, description and the add buttons. */
-export function ProductDetailScreen() {
-  const { product } = usePageParams('ProductDetail');
+function ProductDetail({ product }: { product: Product }) {
   const { addToCart } = useCart();
   const { close } = usePageNavigation();
   const openBrand = useBrandLookup(product);

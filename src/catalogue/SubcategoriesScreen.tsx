@@ -1,8 +1,9 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Category } from '../api/records';
-import { usePageNavigation, usePageParams } from '../navigation/pages';
+import { Screen } from '../navigation/Screen';
+import { usePageNavigation, usePageParams, usePageTitle } from '../navigation/pages';
 import { useShop } from '../services/AppServices';
 import { PageLoad } from '../shared/PageLoad';
 import { succeeded } from '../shared/result';
@@ -10,10 +11,36 @@ import { colors, spacing } from '../shared/theme';
 import { useLoad } from '../shared/useLoad';
 import { CategoryRow } from './CategoryRow';
 import { ListHeading } from './ListHeading';
+import { RecordLoad, useRecordById } from './RecordLoad';
+import { findCategory } from './recordsById';
 
-/** The subcategories of a shortcut's category; a row opens that subcategory's products. */
+/**
+ * What a tapped category opens: its subcategories, or, when it has none, its
+ * products in this page's place. Opened from an address, it looks the category up first.
+ */
 export function SubcategoriesScreen() {
-  const { title, categoryId, subcategories: given } = usePageParams('Subcategories');
+  const { title, categoryId, subcategories } = usePageParams('Subcategories');
+  const shop = useShop();
+  const { close } = usePageNavigation();
+  const given = useMemo(
+    () => (title === undefined ? undefined : { categoryId, name: title, image: '' }),
+    [categoryId, title],
+  );
+  const find = useCallback(() => findCategory(shop, categoryId), [shop, categoryId]);
+  const categoryLoad = useRecordById(given, find);
+  usePageTitle(categoryLoad.data?.name);
+  if (categoryLoad.data) return <Subcategories category={categoryLoad.data} given={subcategories} />;
+  return (
+    <Screen style={styles.page} testID="subcategories-screen">
+      <RecordLoad load={categoryLoad} notFound="Категорията не е намерена" heading={<ListHeading onBack={close} />}>
+        {(category) => <Subcategories category={category} given={subcategories} />}
+      </RecordLoad>
+    </Screen>
+  );
+}
+
+function Subcategories({ category, given }: { category: Category; given?: readonly Category[] }) {
+  const { categoryId, name: title } = category;
   const shop = useShop();
   const { openCategory, showCategoryInstead, close } = usePageNavigation();
   // The shortcut hands over what it found; only when the shop could not say does the page ask again.
@@ -26,11 +53,11 @@ export function SubcategoriesScreen() {
 
   const foundNone = !subcategoriesLoad.loading && !subcategoriesLoad.failed && subcategoriesLoad.data.length === 0;
   useEffect(() => {
-    if (foundNone) showCategoryInstead({ categoryId, name: title, image: '' });
-  }, [foundNone, showCategoryInstead, categoryId, title]);
+    if (foundNone) showCategoryInstead(category);
+  }, [foundNone, showCategoryInstead, category]);
 
   return (
-    <View style={styles.page} testID="subcategories-screen">
+    <Screen style={styles.page} testID="subcategories-screen">
       <PageLoad load={subcategoriesLoad} heading={heading}>
         {(subcategories) => (
           <FlatList
@@ -43,7 +70,7 @@ export function SubcategoriesScreen() {
           />
         )}
       </PageLoad>
-    </View>
+    </Screen>
   );
 }
 

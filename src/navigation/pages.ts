@@ -1,6 +1,6 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import type { Brand, Category, Product } from '../api/records';
 import type { PageParamList } from './routes';
@@ -26,16 +26,32 @@ export function usePageNavigation() {
   const navigation = useNavigation<NativeStackNavigationProp<PageParamList>>();
   return useMemo(
     () => ({
-      openProduct: (product: Product) => navigation.push('ProductDetail', { product }),
-      openBrand: (brand: Brand) => navigation.push('BrandProducts', { brand }),
-      openCategory: (category: Category) => navigation.push('CategoryProducts', { category }),
+      openProduct: (product: Product) =>
+        navigation.push('ProductDetail', { productId: product.productId, product }),
+      openBrand: (brand: Brand) => navigation.push('BrandProducts', { brandId: brand.manufacturerId, brand }),
+      openCategory: (category: Category) =>
+        navigation.push('CategoryProducts', { categoryId: category.categoryId, category }),
       openSubcategories: (title: string, categoryId: number, subcategories?: readonly Category[]) =>
         navigation.push('Subcategories', { title, categoryId, subcategories }),
-      showCategoryInstead: (category: Category) => navigation.replace('CategoryProducts', { category }),
+      showCategoryInstead: (category: Category) =>
+        navigation.replace('CategoryProducts', { categoryId: category.categoryId, category }),
+      /** The home tab at its root, from any stack: the way out of a page whose record is not there. */
+      goHome: () => {
+        navigation.dispatch(StackActions.popToTop());
+        navigation.dispatch(CommonActions.navigate('Main', { screen: 'HomeTab' }));
+      },
       openOrderForm: () => navigation.navigate('OrderForm'),
       openOrderHistory: () => navigation.navigate('OrderHistory'),
       close: () => navigation.goBack(),
     }),
     [navigation],
   );
+}
+
+/** Names the page in the browser's title once its record is known. */
+export function usePageTitle(title: string | undefined): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (title !== undefined) navigation.setOptions({ title });
+  }, [navigation, title]);
 }

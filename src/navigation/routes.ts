@@ -3,23 +3,24 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Brand, Category, Product } from '../api/records';
 
 /**
- * Pages that open above the whole shell as well as inside a tab (the product
- * page from a search result, and the brand page it leads to). Params are plain
- * records, so navigation state stays serialisable.
+ * The pages that have an address, by what an address carries: ids. The app
+ * passes the record it already holds along, so the page does not ask for it;
+ * a page opened from an address loads it by id. They open in a tab's stack, and
+ * above the whole shell (from search, or from a link while the app runs).
  */
-export type ProductPageParamList = {
-  ProductDetail: { product: Product };
-  BrandProducts: { brand: Brand };
+export type AddressedPageParamList = {
+  ProductDetail: { productId: number; product?: Product };
+  BrandProducts: { brandId: number; brand?: Brand };
+  CategoryProducts: { categoryId: number; category?: Category };
+  /** What a tapped category opens; with no subcategories it shows the category's products instead. */
+  Subcategories: { categoryId: number; title?: string; subcategories?: readonly Category[] };
+  OrderHistory: undefined;
 };
 
 /** Pages that every tab's stack can show; pages opened from a tab are added here. */
-export type PageParamList = ProductPageParamList & {
+export type PageParamList = AddressedPageParamList & {
   TabRoot: undefined;
-  CategoryProducts: { category: Category };
-  /** Without the list, the page asks the shop for it. */
-  Subcategories: { title: string; categoryId: number; subcategories?: readonly Category[] };
   OrderForm: undefined;
-  OrderHistory: undefined;
 };
 
 /** The five tabs, in the order the tab navigator holds them. */
@@ -32,8 +33,9 @@ export const firstTab: TabName = 'HomeTab';
 export type TabParamList = { [Tab in TabName]: NavigatorScreenParams<PageParamList> | undefined };
 
 /** The app's top-level stack: the splash, then the shell, and pages shown above the whole shell. */
-export type RootStackParamList = ProductPageParamList & {
-  Splash: undefined;
+export type RootStackParamList = AddressedPageParamList & {
+  /** The path the app was opened on, shown once the splash has run. */
+  Splash: { path?: string } | undefined;
   Main: NavigatorScreenParams<TabParamList> | undefined;
 };
 

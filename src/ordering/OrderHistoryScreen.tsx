@@ -1,4 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
+
+import { Screen } from '../navigation/Screen';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -35,7 +37,7 @@ export function OrderHistoryScreen() {
   );
 
   return (
-    <View style={styles.page} testID="order-history-screen">
+    <Screen style={styles.page} testID="order-history-screen">
       <TitleBar title="История на поръчките" onBack={() => navigation.goBack()} />
       <PageLoad load={historyLoad} empty={{ when: (cards) => cards.length === 0, view: <NoOrders /> }}>
         {(cards) => (
@@ -48,7 +50,7 @@ export function OrderHistoryScreen() {
           />
         )}
       </PageLoad>
-    </View>
+    </Screen>
   );
 }
 

@@ -3,10 +3,10 @@ import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
 import { Oswald_500Medium } from '@expo-google-fonts/oswald/500Medium';
 import { Oswald_600SemiBold } from '@expo-google-fonts/oswald/600SemiBold';
 import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,10 +21,17 @@ import { FavoriteButton } from '../customer/FavoriteButton';
 import { FavoritesProvider } from '../customer/FavoritesProvider';
 import { MessagingStartup } from '../messaging/MessagingStartup';
 import { OrderDraftProvider } from '../ordering/OrderDraftProvider';
+import { appScheme, pathOf, readLink } from '../navigation/addresses';
+import { documentTitle, pathOfState, stateOfPath } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
+import { openAddress } from '../navigation/openAddress';
 import type { RootStackParamList } from '../navigation/routes';
-import { installBrowserBackBridge } from '../navigation/webBackBridge';
-import { AppServicesProvider, type AppServices } from '../services/AppServices';
+import { AppServicesProvider, useServices, type AppServices } from '../services/AppServices';
+import type { IncomingLinks } from '../services/incomingLinks';
+import { shopOrigin } from '../shared/config';
+import { OrderHistoryScreen } from '../ordering/OrderHistoryScreen';
+import { CategoryProductsScreen } from '../catalogue/CategoryProductsScreen';
+import { SubcategoriesScreen } from '../catalogue/SubcategoriesScreen';
 import type { PushMessage } from '../services/pushMessaging';
 import { Icon, iconFont, type IconName } from '../shared/Icon';
 import { Channel } from '../shared/listeners';
@@ -111,21 +118,70 @@ export function KorvaloApp({ services = appServices }: { services?: AppServices 
   );
 }
 
+/** The path of the page the app was opened on, once known; home for a link that names no page. */
+function useInitialPath(links: IncomingLinks): string | undefined {
+  const [path, setPath] = useState<string>();
+  useEffect(() => {
+    let current = true;
+    links.initialLink().then(
+      (link) =>
+        current && setPath(pathOf((typeof link === 'string' && readLink(link, shopOrigin)) || { page: 'home' })),
+      () => current && setPath('/'),
+    );
+    return () => {
+      current = false;
+    };
+  }, [links]);
+  return path;
+}
+
+/**
+ * Addresses for every page: React Navigation keeps the browser's address and
+ * history with the app's pages; a link that arrives while the app runs opens its
+ * page above where the customer is. The app opens on the splash, which then
+ * shows the page it was opened on.
+ */
+function linkingOver(links: IncomingLinks): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [`${appScheme}://`, shopOrigin],
+    getStateFromPath: (path) => stateOfPath(path),
+    getPathFromState: (state) => pathOfState(state),
+    getInitialURL: () => null,
+    subscribe: () =>
+      links.subscribe((link) => {
+        const address = readLink(link, shopOrigin);
+        if (address !== undefined) openAddress(navigationRef, address);
+      }),
+  };
+}
+
+const titleFormatter = (options: { title?: string } | undefined) =>
+  documentTitle(navigationRef.isReady() ? navigationRef.getRootState() : undefined, options?.title);
+
 function RootNavigator() {
   const [shellParts] = useState(makeShellParts);
-  useEffect(() => installBrowserBackBridge(navigationRef), []);
+  const { links } = useServices();
+  const linking = useMemo(() => linkingOver(links), [links]);
+  const initialPath = useInitialPath(links);
+  if (initialPath === undefined) return null;
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Korvalo' }}>
-      <RootStack.Navigator
-        initialRouteName="Splash"
-        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-      >
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      initialState={{ routes: [{ name: 'Splash', params: { path: initialPath } }] }}
+      documentTitle={{ formatter: titleFormatter }}
+    >
+      <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
         <RootStack.Screen name="Splash" component={SplashScreen} />
         <RootStack.Screen name="Main" options={{ animation: 'none' }}>
           {(props) => <MainScreen {...props} parts={shellParts} />}
         </RootStack.Screen>
         <RootStack.Screen name="ProductDetail" component={ProductDetailScreen} />
         <RootStack.Screen name="BrandProducts" component={BrandProductsScreen} />
+        <RootStack.Screen name="Subcategories" component={SubcategoriesScreen} />
+        <RootStack.Screen name="CategoryProducts" component={CategoryProductsScreen} />
+        <RootStack.Screen name="OrderHistory" component={OrderHistoryScreen} />
       </RootStack.Navigator>
     </NavigationContainer>
   );

@@ -3,10 +3,12 @@ import { OrderClient } from '../api/OrderClient';
 import type { AppServices } from '../services/AppServices';
 import { expoAppInfo } from '../services/appInfo';
 import { netInfoConnectivity } from '../services/connectivity';
+import { systemIncomingLinks } from '../services/incomingLinks';
 import { deviceStore } from '../services/deviceStore';
 import { systemLinkLauncher } from '../services/linkLauncher';
 import { messagingPlatform } from '../services/messagingPlatform';
 import { prefetchingShop } from '../services/prefetchingShop';
+import { systemSharing } from '../services/sharing';
 
 const shop = prefetchingShop(openCartService);
 
@@ -22,4 +24,6 @@ export const appServices: AppServices = {
   messaging: messagingPlatform,
   appInfo: expoAppInfo,
   connectivity: netInfoConnectivity,
+  sharing: systemSharing,
+  links: systemIncomingLinks,
 };

@@ -2,9 +2,11 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AppInfo } from './appInfo';
 import type { Connectivity } from './connectivity';
+import type { IncomingLinks } from './incomingLinks';
 import type { KeyValueStore } from './keyValueStore';
 import type { LinkLauncher } from './linkLauncher';
 import type { MessagingPlatform } from './pushMessaging';
+import type { Sharing } from './sharing';
 import type { OrderSender, ShopClient } from './shop';
 
 /** The platform and the shop, as the app reaches them; the composition root plugs in the real ones, tests fakes. */
@@ -17,6 +19,10 @@ export interface AppServices {
   messaging: MessagingPlatform;
   appInfo: AppInfo;
   connectivity: Connectivity;
+  /** The platform's share sheet, or on the web the browser's, else the clipboard. */
+  sharing: Sharing;
+  /** The address the app was opened on, and links that arrive while it runs. */
+  links: IncomingLinks;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

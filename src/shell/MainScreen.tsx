@@ -64,7 +64,7 @@ export function MainScreen({ navigation, parts }: Props) {
   const openSearchResult = useCallback(
     (product: Product) => {
       closeSearch();
-      navigation.push('ProductDetail', { product });
+      navigation.push('ProductDetail', { productId: product.productId, product });
     },
     [closeSearch, navigation],
   );

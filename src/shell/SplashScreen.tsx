@@ -5,6 +5,7 @@ import { Animated, Platform, StyleSheet, useWindowDimensions, View, type ViewSty
 import { useFontsReady } from '../shared/fontsReady';
 import { logoAspectRatio, logoSource } from '../shared/logo';
 import { colors } from '../shared/theme';
+import { stateOfPath } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/routes';
 import { splashRun } from './splashTimeline';
 
@@ -17,7 +18,7 @@ const gradientStyle = Platform.select<ViewStyle>({
   default: { experimental_backgroundImage: gradient },
 });
 
-export function SplashScreen({ navigation }: Props) {
+export function SplashScreen({ navigation, route }: Props) {
   const { width } = useWindowDimensions();
   const [fadeIn] = useState(() => new Animated.Value(0));
   const [fadeOut] = useState(() => new Animated.Value(0));
@@ -33,9 +34,11 @@ export function SplashScreen({ navigation }: Props) {
     return () => run.stop();
   }, [fadeIn, fadeOut]);
 
+  // The splash gives way to the page the app was opened on, with its tab's root beneath it.
+  const path = route.params?.path ?? '/';
   useEffect(() => {
-    if (ran && fontsReady && navigation.isFocused()) navigation.replace('Main');
-  }, [ran, fontsReady, navigation]);
+    if (ran && fontsReady && navigation.isFocused()) navigation.reset(stateOfPath(path));
+  }, [ran, fontsReady, navigation, path]);
 
   return (
     <View style={[styles.page, gradientStyle]} testID="splash-screen" pointerEvents="none">

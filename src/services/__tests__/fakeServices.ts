@@ -1,7 +1,9 @@
 import type { AppServices } from '../AppServices';
 import { steadyConnectivity } from '../connectivity';
+import { handedLinks } from '../incomingLinks';
 import { keyValueStoreOver, memoryTextStorage } from '../keyValueStore';
 import { inertMessagingPlatform } from '../pushMessaging';
+import type { ShareOutcome } from '../sharing';
 import { fakeShop } from './fakeShop';
 
 /** Services that touch no network and no device: an empty shop, links that open, no orders sent, a store in memory. */
@@ -14,6 +16,8 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     messaging: inertMessagingPlatform(),
     appInfo: { installedVersion: () => null },
     connectivity: steadyConnectivity,
+    sharing: { shareLink: jest.fn(async (_url: string, _title: string): Promise<ShareOutcome> => 'shared') },
+    links: handedLinks(),
     ...overrides,
   };
 }
