@@ -18,6 +18,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Korvalo',
   slug: 'korvalo',
+  // Pages open from korvalo:// links (korvalo://produkt/12); the manifest gets the intent filter.
+  scheme: 'korvalo',
   version: packageJson.version,
   orientation: 'portrait',
   icon: './assets/icon.png',

@@ -17,7 +17,7 @@ function buildWeb(): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webRoot], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SHOP_ORIGIN: origin },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SHOP_ORIGIN: origin, EXPO_PUBLIC_SHOP_SERVES_WEB_APP: '1' },
   });
   if (result.status !== 0) {
     console.error('The web build failed.');

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useShop } from '../services/AppServices';
 import { PageLoad } from '../shared/PageLoad';

@@ -21,6 +21,7 @@ import { Screen } from '../navigation/Screen';
 import { useShop } from '../services/AppServices';
 import { RecordLoad, useRecordById } from './RecordLoad';
 import { findProduct } from './recordsById';
+import { ShareProductButton } from './ShareProductButton';
 
 /** A product page: the product it was handed, or the one its address names, asked for by id. */
 export function ProductDetailScreen() {
@@ -62,8 +63,9 @@ function ProductDetail({ product }: { product: Product }) {
   return (
     <Screen clearBottom style={styles.page} testID="product-detail-screen">
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.back}>
+        <View style={styles.topBar}>
           <BackButton onPress={close} />
+          <ShareProductButton product={product} />
         </View>
         <View style={styles.picture}>
           <RemoteImage
@@ -138,6 +140,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
   content: { paddingBottom: spacing.xl },
   back: { paddingHorizontal: spacing.xs, alignItems: 'flex-start' },
+  topBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.xs },
   picture: { width: '100%', aspectRatio: 1.2, backgroundColor: colors.pageBackground },
   heart: { position: 'absolute', top: spacing.m, right: spacing.m },
   text: { margin: spacing.lPlus },

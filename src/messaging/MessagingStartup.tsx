@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import type { Address } from '../navigation/addresses';
 import type { PushMessage } from '../services/pushMessaging';
 import { useServices } from '../services/AppServices';
 import { debugLog, describeFailure } from '../shared/log';
@@ -10,11 +11,17 @@ import { useUpdateDialog } from './useUpdateDialog';
 
 const UPDATE_CHECK_DELAY_MS = 2000;
 
+export interface MessagingStartupProps {
+  showBanner(message: PushMessage): void;
+  /** Opens the page a tapped notification names; kept the same for the shell's whole life. */
+  openPage(address: Address): void;
+}
+
 /**
  * Mounted with the main screen: after its first frame it starts push messages,
  * two seconds later (if still shown) the update check, and it draws the update dialog.
  */
-export function MessagingStartup({ showBanner }: { showBanner(message: PushMessage): void }) {
+export function MessagingStartup({ showBanner, openPage }: MessagingStartupProps) {
   const { messaging, store, appInfo } = useServices();
   const shown = useShownRef();
   const { show: showUpdateDialog, dialog } = useUpdateDialog();
@@ -23,7 +30,7 @@ export function MessagingStartup({ showBanner }: { showBanner(message: PushMessa
     const isShown = () => shown.current;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      NotificationService.initialize({ isShown, showBanner }, { messaging, store }).catch((error: unknown) =>
+      NotificationService.initialize({ isShown, showBanner, openPage }, { messaging, store }).catch((error: unknown) =>
         debugLog(`Notifications error: ${describeFailure(error)}`),
       );
       timer = setTimeout(() => {
@@ -37,7 +44,7 @@ export function MessagingStartup({ showBanner }: { showBanner(message: PushMessa
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [appInfo, messaging, showBanner, showUpdateDialog, shown, store]);
+  }, [appInfo, messaging, openPage, showBanner, showUpdateDialog, shown, store]);
 
   return dialog;
 }

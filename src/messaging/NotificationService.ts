@@ -1,6 +1,8 @@
+import type { Address } from '../navigation/addresses';
 import type { KeyValueStore } from '../services/keyValueStore';
 import type { MessagingPlatform, PushMessage } from '../services/pushMessaging';
 import { debugLog, describeFailure } from '../shared/log';
+import { openPageOfMessage } from './pushMessageTaps';
 
 export const FCM_TOKEN_KEY = 'fcm_token';
 
@@ -9,6 +11,8 @@ export interface NotificationContext {
   isShown(): boolean;
   /** Takes each foreground message that has a notification; the shell shows it as a banner. */
   showBanner(message: PushMessage): void;
+  /** Opens a page above wherever the customer is. */
+  openPage(address: Address): void;
 }
 
 export interface NotificationSources {
@@ -17,6 +21,9 @@ export interface NotificationSources {
 }
 
 const titleOf = (message: PushMessage) => message.notification?.title ?? 'null';
+
+// A shell mounted again in the same run must not open the launching message's page a second time.
+const initialMessageRead = new WeakSet<MessagingPlatform>();
 
 export class NotificationService {
   /**
@@ -34,9 +41,16 @@ export class NotificationService {
         debugLog(`Foreground message: ${titleOf(message)}`);
         if (message.notification && context.isShown()) context.showBanner(message);
       });
-      messaging.onNotificationOpenedApp((message) => debugLog(`Opened from notification: ${titleOf(message)}`));
+      messaging.onNotificationOpenedApp((message) => {
+        debugLog(`Opened from notification: ${titleOf(message)}`);
+        if (context.isShown()) openPageOfMessage(message, context.openPage);
+      });
+      if (initialMessageRead.has(messaging)) return;
+      initialMessageRead.add(messaging);
       const initial = await messaging.getInitialNotification();
-      if (initial) debugLog(`Initial message: ${titleOf(initial)}`);
+      if (!initial) return;
+      debugLog(`Initial message: ${titleOf(initial)}`);
+      if (context.isShown()) openPageOfMessage(initial, context.openPage);
     } catch (error) {
       debugLog(`FCM error: ${describeFailure(error)}`);
     }

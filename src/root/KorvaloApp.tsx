@@ -7,7 +7,7 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState, type ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,8 +20,9 @@ import { SearchOverlay } from '../catalogue/search/SearchOverlay';
 import { FavoriteButton } from '../customer/FavoriteButton';
 import { FavoritesProvider } from '../customer/FavoritesProvider';
 import { MessagingStartup } from '../messaging/MessagingStartup';
+import { pushMessageTaps } from '../messaging/pushMessageTaps';
 import { OrderDraftProvider } from '../ordering/OrderDraftProvider';
-import { appScheme, pathOf, readLink } from '../navigation/addresses';
+import { appScheme, pathOf, readLink, type Address } from '../navigation/addresses';
 import { documentTitle, pathOfState, stateOfPath } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { openAddress } from '../navigation/openAddress';
@@ -47,6 +48,9 @@ import { tabStacks } from './tabStacks';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
+// One function for the whole run: the push set-up starts again when it changes.
+const openPage = (address: Address) => void openAddress(navigationRef, address);
+
 /** The shell's view of the features, made once per app: push messages go from the start-up to the banners. */
 function makeShellParts(): ShellParts {
   const pushMessages = new Channel<PushMessage>();
@@ -56,8 +60,9 @@ function makeShellParts(): ShellParts {
     CartBadge,
     useCartTabName,
     pushMessages: pushMessages.subscribe,
+    ...pushMessageTaps(openPage),
     Companion: function ShellCompanion() {
-      return <MessagingStartup showBanner={pushMessages.emit} />;
+      return <MessagingStartup showBanner={pushMessages.emit} openPage={openPage} />;
     },
   };
 }
@@ -150,13 +155,21 @@ function linkingOver(links: IncomingLinks): LinkingOptions<RootStackParamList> {
     subscribe: () =>
       links.subscribe((link) => {
         const address = readLink(link, shopOrigin);
-        if (address !== undefined) openAddress(navigationRef, address);
+        if (address !== undefined) openPage(address);
       }),
   };
 }
 
 const titleFormatter = (options: { title?: string } | undefined) =>
   documentTitle(navigationRef.isReady() ? navigationRef.getRootState() : undefined, options?.title);
+
+// React Navigation renames the page when a page's options change; a tab's own
+// state settles after that, so the title follows each change of state too.
+const retitle = () => {
+  if (Platform.OS === 'web' && navigationRef.isReady()) {
+    document.title = titleFormatter(navigationRef.getCurrentOptions());
+  }
+};
 
 function RootNavigator() {
   const [shellParts] = useState(makeShellParts);
@@ -171,6 +184,7 @@ function RootNavigator() {
       linking={linking}
       initialState={{ routes: [{ name: 'Splash', params: { path: initialPath } }] }}
       documentTitle={{ formatter: titleFormatter }}
+      onStateChange={retitle}
     >
       <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
         <RootStack.Screen name="Splash" component={SplashScreen} />

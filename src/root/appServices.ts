@@ -8,7 +8,7 @@ import { deviceStore } from '../services/deviceStore';
 import { systemLinkLauncher } from '../services/linkLauncher';
 import { messagingPlatform } from '../services/messagingPlatform';
 import { prefetchingShop } from '../services/prefetchingShop';
-import { systemSharing } from '../services/sharing';
+import { systemSharing } from '../services/systemSharing';
 
 const shop = prefetchingShop(openCartService);
 

@@ -1,5 +1,3 @@
-import { Platform, Share } from 'react-native';
-
 import { debugLog, describeFailure } from '../shared/log';
 
 /** How a share ended: through the platform's share sheet, copied to the clipboard, or not at all. */
@@ -48,19 +46,3 @@ export function webSharing(browser: WebNavigator): Sharing {
     },
   };
 }
-
-// Android shares the message text; `url` is read by iOS alone.
-const nativeSharing: Sharing = {
-  shareLink: async (url, title) => {
-    try {
-      const result = await Share.share({ message: url, url, title }, { dialogTitle: title });
-      return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
-    } catch (error) {
-      debugLog(`Share error: ${describeFailure(error)}`);
-      return 'failed';
-    }
-  },
-};
-
-export const systemSharing: Sharing =
-  Platform.OS === 'web' && typeof navigator !== 'undefined' ? webSharing(navigator) : nativeSharing;

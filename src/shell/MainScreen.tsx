@@ -40,7 +40,7 @@ export function MainScreen({ navigation, parts }: Props) {
   const searchCatalogue = useSearchCatalogue(shown);
   const [bottomBarHeight, setBottomBarHeight] = useState(0);
   useMessageBarBottomOffset(bottomBarHeight);
-  usePushBanners(parts.pushMessages);
+  usePushBanners(parts);
   const { SearchResults, Companion } = parts;
 
   const switchTo = useCallback((tab: TabName) => navigation.navigate('Main', { screen: tab }), [navigation]);

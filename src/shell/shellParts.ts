@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 
 import type { Product } from '../api/records';
 import type { TabName } from '../navigation/routes';
-import type { PushMessages } from './PushBanner';
+import type { PushMessage } from '../services/pushMessaging';
+
+export type PushMessages = (listener: (message: PushMessage) => void) => () => void;
 
 /** The whole catalogue that search looks through, as far as it has arrived. */
 export interface SearchCatalogue {
@@ -38,6 +40,10 @@ export interface ShellParts {
   useCartTabName(): string;
   /** The push messages to show as banners while the shell is up. */
   pushMessages: PushMessages;
+  /** Whether the message names a page of the app; only then is its banner a button. */
+  opensPage(message: PushMessage): boolean;
+  /** Opens the page the message names, above wherever the customer is; called when its banner is tapped. */
+  openPushMessage(message: PushMessage): void;
   /** Lives as long as the shell: what starts after its first frame, and the dialogs that brings. */
   Companion: ComponentType;
 }

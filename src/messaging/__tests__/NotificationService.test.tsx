@@ -1,14 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { Address } from '../../navigation/addresses';
 import { deviceStore } from '../../services/deviceStore';
+import { shopOrigin } from '../../shared/config';
 import { Channel } from '../../shared/listeners';
 import { MessageBarProvider } from '../../shared/messageBar';
 import { usePushBanners } from '../../shell/PushBanner';
 import { colors, fontFamilies } from '../../shared/theme';
 import { FCM_TOKEN_KEY, NotificationService } from '../NotificationService';
+import { pushMessageTaps } from '../pushMessageTaps';
 import { inertMessagingPlatform, type MessagingPlatform, type PushMessage } from '../../services/pushMessaging';
 
 type Step = 'requestPermission' | 'getToken' | 'onMessage' | 'onNotificationOpenedApp' | 'getInitialNotification';
@@ -41,10 +45,12 @@ function fakeMessaging(options: { token?: string | null; failing?: Step; initial
 
 let logLines: string[];
 let banners: Channel<PushMessage>;
+let openPage: jest.Mock<void, [Address]>;
 
-/** The shell's part: it shows what the service passes on as banners. */
+/** The shell's part as the root fills it: it shows what the service passes on as banners. */
 function Banners() {
-  usePushBanners(banners.subscribe);
+  const [parts] = useState(() => ({ pushMessages: banners.subscribe, ...pushMessageTaps(openPage) }));
+  usePushBanners(parts);
   return null;
 }
 
@@ -66,7 +72,7 @@ async function renderShell() {
 async function initialize(fake: ReturnType<typeof fakeMessaging>, shown = () => true) {
   await act(() =>
     NotificationService.initialize(
-      { isShown: shown, showBanner: banners.emit },
+      { isShown: shown, showBanner: banners.emit, openPage },
       { messaging: fake.platform, store: deviceStore },
     ),
   );
@@ -79,6 +85,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   logLines = [];
   banners = new Channel();
+  openPage = jest.fn();
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logLines.push(line));
   await renderShell();
 });
@@ -200,5 +207,66 @@ describe('foreground messages', () => {
     await fake.receive({ notification: { title: 'Късно' } });
     expect(logLines.at(-1)).toBe('Foreground message: Късно');
     expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+});
+
+describe('messages that name a page', () => {
+  const offer = (data: PushMessage['data']): PushMessage => ({ notification: { title: 'Оферта' }, data });
+  const cases: [string, PushMessage['data'], Address | undefined][] = [
+    ['a product link on the shop', { link: `${shopOrigin}/produkt/2101` }, { page: 'product', id: 2101 }],
+    ['a brand id', { brand_id: '7' }, { page: 'brand', id: 7 }],
+    ['a link to another host', { link: 'https://evil.test/produkt/2101' }, undefined],
+    ['a damaged id', { product_id: '12; DROP' }, undefined],
+    ['no data', undefined, undefined],
+  ];
+
+  it.each(cases)('tapped in the background: %s', async (_, data, address) => {
+    const fake = fakeMessaging();
+    await initialize(fake);
+    await fake.open(offer(data));
+    expect(openPage.mock.calls).toEqual(address ? [[address]] : []);
+    expect(logLines.at(-1)).toBe('Opened from notification: Оферта');
+  });
+
+  it.each(cases)('launching the app: %s', async (_, data, address) => {
+    await initialize(fakeMessaging({ initial: offer(data) }));
+    expect(openPage.mock.calls).toEqual(address ? [[address]] : []);
+    expect(logLines.at(-1)).toBe('Initial message: Оферта');
+  });
+
+  it('opens the launching message once, however often push messages are set up', async () => {
+    const fake = fakeMessaging({ initial: offer({ product_id: '5' }) });
+    await initialize(fake);
+    await initialize(fake);
+    expect(openPage).toHaveBeenCalledTimes(1);
+    expect(fake.calls.filter((step) => step === 'getInitialNotification')).toHaveLength(1);
+  });
+
+  it('opens nothing once the main screen is gone', async () => {
+    const fake = fakeMessaging();
+    let shown = true;
+    await initialize(fake, () => shown);
+    shown = false;
+    await fake.open(offer({ product_id: '5' }));
+    expect(openPage).not.toHaveBeenCalled();
+  });
+
+  it('its banner is a button that opens the page and goes', async () => {
+    const fake = fakeMessaging();
+    await initialize(fake);
+    await fake.receive({ notification: { title: 'Промоция', body: 'Само днес' }, data: { product_id: '2101' } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Отвори: Промоция' }));
+    expect(openPage.mock.calls).toEqual([[{ page: 'product', id: 2101 }]]);
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+
+  it('a banner whose link leads elsewhere is no button, and a tap opens nothing', async () => {
+    const fake = fakeMessaging();
+    await initialize(fake);
+    await fake.receive(offer({ link: 'https://evil.test/produkt/2101' }));
+    expect(screen.queryByRole('button')).toBeNull();
+    await fireEvent.press(screen.getByTestId('message-bar'));
+    expect(openPage).not.toHaveBeenCalled();
+    expect(screen.getByTestId('push-banner')).toBeOnTheScreen();
   });
 });

@@ -31,6 +31,7 @@ export const glyphMap = {
   phone: 0xf03f2,
   'receipt-text-outline': 0xf19dc,
   send: 0xf048a,
+  'share-variant': 0xf0497,
   'shopping-outline': 0xf11d5,
   'trash-can-outline': 0xf0a7a,
   'truck-delivery-outline': 0xf129b,

@@ -1,7 +1,16 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Dimensions, PanResponder, Platform, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type LayoutChangeEvent,
+} from 'react-native';
 
-import { colors, font, radii, spacing, typeScale } from '../theme';
+import { colors, font, radii, sizes, spacing, typeScale } from '../theme';
 import { EXIT_MS } from './messageQueue';
 import { isHorizontalDrag, swipeOutcome } from './swipeGesture';
 import type { MessageRequest, MessageTone } from './types';
@@ -23,21 +32,21 @@ export interface FloatingMessageBarProps {
   leaving: boolean;
   /** Distance from the bottom edge of the overlay. */
   bottom: number;
-  /** Called when a swipe has carried the bar off screen. */
-  onSwipedAway: () => void;
+  /** Called when a swipe has carried the bar off screen, or its action was taken. */
+  onDismiss: () => void;
 }
 
 export function FloatingMessageBar({
   message,
   leaving,
   bottom,
-  onSwipedAway,
+  onDismiss,
 }: FloatingMessageBarProps): React.JSX.Element {
   const [visibility] = useState(() => new Animated.Value(0));
   const [dragX] = useState(() => new Animated.Value(0));
   const [swipe] = useState(() => new SwipeToDismiss(dragX));
 
-  useEffect(() => swipe.onSwipedAway(onSwipedAway), [swipe, onSwipedAway]);
+  useEffect(() => swipe.onSwipedAway(onDismiss), [swipe, onDismiss]);
 
   useEffect(() => {
     const animation = Animated.timing(visibility, {
@@ -52,29 +61,52 @@ export function FloatingMessageBar({
   const handleLayout = (event: LayoutChangeEvent): void => swipe.setWidth(event.nativeEvent.layout.width);
 
   const translateY = visibility.interpolate({ inputRange: [0, 1], outputRange: [APPEAR_RISE, 0] });
+  const { action } = message;
+  const borderRadius = message.borderRadius ?? DEFAULT_BORDER_RADIUS;
+  const body = message.content ?? (
+    <Text testID="message-bar-text" style={styles.text} numberOfLines={3}>
+      {message.text}
+    </Text>
+  );
 
   return (
     <Animated.View
       testID="message-bar"
       // One node, so screen readers read the whole message; the overlay's live regions announce it.
-      accessible
+      // A bar with an action leaves that to its button, which readers must be able to reach.
+      accessible={action === undefined}
       onLayout={handleLayout}
       style={[
         styles.bar,
+        action === undefined && styles.inset,
         {
           bottom,
           backgroundColor: toneBackground[message.tone ?? 'navy'],
-          borderRadius: message.borderRadius ?? DEFAULT_BORDER_RADIUS,
+          borderRadius,
           opacity: visibility,
           transform: [{ translateX: dragX }, { translateY }],
         },
       ]}
       {...swipe.responder.panHandlers}
     >
-      {message.content ?? (
-        <Text testID="message-bar-text" style={styles.text} numberOfLines={3}>
-          {message.text}
-        </Text>
+      {action === undefined ? (
+        body
+      ) : (
+        // The button fills the bar, so a tap anywhere on it counts; a swipe still takes the bar away.
+        <Pressable
+          role="button"
+          aria-label={action.label}
+          onPressIn={swipe.pressStarted}
+          onPress={() => {
+            if (swipe.draggedSincePress()) return;
+            onDismiss();
+            action.onPress();
+          }}
+          style={[styles.inset, { borderRadius }]}
+          testID="message-bar-action"
+        >
+          {body}
+        </Pressable>
       )}
     </Animated.View>
   );
@@ -89,11 +121,15 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: spacing.m,
     right: spacing.m,
-    minHeight: 48,
+    minHeight: sizes.touchTarget,
+    justifyContent: 'center',
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
+  },
+  inset: {
+    minHeight: sizes.touchTarget,
     justifyContent: 'center',
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.m,
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
   },
   text: {
     ...font(400),
@@ -108,6 +144,7 @@ class SwipeToDismiss {
   // Until the first layout, assume the full window width minus the side margins.
   private width = Dimensions.get('window').width - 2 * spacing.m;
   private swiped = false;
+  private dragged = false;
   private swipedAway: () => void = () => undefined;
 
   readonly responder = PanResponder.create({
@@ -115,7 +152,9 @@ class SwipeToDismiss {
     onStartShouldSetPanResponder: () => !this.swiped,
     onMoveShouldSetPanResponder: (_event, move) => !this.swiped && isHorizontalDrag(move.dx, move.dy),
     onPanResponderMove: (_event, move) => {
-      if (!this.swiped) this.dragX.setValue(move.dx);
+      if (this.swiped) return;
+      this.dragged = true;
+      this.dragX.setValue(move.dx);
     },
     onPanResponderRelease: (_event, move) => {
       if (this.swiped) return;
@@ -137,6 +176,15 @@ class SwipeToDismiss {
   });
 
   constructor(private readonly dragX: Animated.Value) {}
+
+  readonly pressStarted = (): void => {
+    this.dragged = false;
+  };
+
+  /** A mouse that let go over the bar after dragging it still clicks; that click is not a tap. */
+  draggedSincePress(): boolean {
+    return this.dragged;
+  }
 
   setWidth(width: number): void {
     this.width = width;

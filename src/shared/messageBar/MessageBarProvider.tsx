@@ -64,7 +64,7 @@ function MessageBarOverlay({
       message={shown.message}
       leaving={shown.phase === 'leaving'}
       bottom={spacing.m + bottomOffset + insets.bottom}
-      onSwipedAway={dismissShown}
+      onDismiss={dismissShown}
     />
   );
   const urgent = shown?.message.tone === 'red';

@@ -4,4 +4,4 @@ export {
   useMessageBarAbovePageFooter,
   useMessageBarBottomOffset,
 } from './MessageBarProvider';
-export type { MessageBar, MessageRequest, MessageTone } from './types';
+export type { MessageAction, MessageBar, MessageRequest, MessageTone } from './types';

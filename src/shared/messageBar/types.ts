@@ -13,6 +13,13 @@ export interface MessageRequest {
   durationMs?: number;
   /** Defaults to 8. */
   borderRadius?: number;
+  /** Makes the whole bar one button, named by `label`: a tap runs `onPress` and hides the bar. */
+  action?: MessageAction;
+}
+
+export interface MessageAction {
+  label: string;
+  onPress(): void;
 }
 
 export interface MessageBar {

@@ -46,6 +46,8 @@ const parts: ShellParts = {
   CartBadge: () => null,
   useCartTabName: () => 'Кошница',
   pushMessages: () => () => undefined,
+  opensPage: () => false,
+  openPushMessage: () => undefined,
   Companion,
 };
 

@@ -170,6 +170,35 @@ describe('MessageBarProvider', () => {
     expect(screen.queryByTestId('message-bar-text')).not.toBeOnTheScreen();
   });
 
+  it('makes a bar with an action one button of the least touch size: a tap runs it and the next bar follows', async () => {
+    await renderApp();
+    const onPress = jest.fn();
+    await show({ text: 'Промоция', action: { label: 'Отвори: Промоция', onPress } });
+    await show({ text: 'второ' });
+    const button = screen.getByRole('button', { name: 'Отвори: Промоция' });
+    expect(bar()).toContainElement(button);
+    expect(button).toHaveStyle({ minHeight: 48 });
+    await fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('message-bar')).not.toBeOnTheScreen();
+    await advance(250);
+    expect(shownText()).toBe('второ');
+  });
+
+  it('takes the click that ends a drag of the bar for no tap', async () => {
+    await renderApp();
+    const onPress = jest.fn();
+    await show({ text: 'Промоция', action: { label: 'Отвори: Промоция', onPress } });
+    const button = screen.getByRole('button', { name: 'Отвори: Промоция' });
+    await fireEvent(button, 'pressIn');
+    await swipe(40, 1000);
+    await fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    await fireEvent(button, 'pressIn');
+    await fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     { direction: 'right', dx: 300, ms: 1000 },
     { direction: 'left', dx: -300, ms: 1000 },

@@ -1,0 +1,53 @@
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import type { Product } from '../api/records';
+import { useServices } from '../services/AppServices';
+import type { ShareOutcome } from '../services/sharing';
+import { shopOrigin, shopServesWebApp } from '../shared/config';
+import { useMessageBar, type MessageRequest } from '../shared/messageBar';
+import { colors, radii, sizes, spacing } from '../shared/theme';
+import { productLink } from './productAddress';
+
+const notices: Partial<Record<ShareOutcome, MessageRequest>> = {
+  copied: { text: 'Връзката е копирана' },
+  failed: { text: 'Връзката не можа да бъде споделена', tone: 'red' },
+};
+
+/** Shares the product's address through the share sheet, or copies it where there is none. */
+export function ShareProductButton({ product }: { product: Product }) {
+  const { sharing } = useServices();
+  const messageBar = useMessageBar();
+  // A second tap while the sheet is open would be refused by the browser and end up on the clipboard.
+  const sharingNow = useRef(false);
+
+  const share = async () => {
+    if (sharingNow.current) return;
+    sharingNow.current = true;
+    try {
+      const link = productLink(product.productId, { shopOrigin, shopServesWebApp });
+      const notice = notices[await sharing.shareLink(link, product.name)];
+      if (notice) messageBar.show(notice);
+    } finally {
+      sharingNow.current = false;
+    }
+  };
+
+  return (
+    <IconButton
+      icon="share-variant"
+      iconColor={colors.text}
+      size={24}
+      onPress={() => void share()}
+      accessibilityLabel="Сподели"
+      style={styles.target}
+      testID="share-product"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // The same box as the back arrow's, so the two sit level in the page's top row.
+  target: { width: sizes.touchTarget, height: sizes.touchTarget, borderRadius: radii.full, margin: spacing.xxs },
+});
