@@ -96,16 +96,16 @@ test('the contacts menu, the update dialog and a failed page pass the audit', as
     );
     await page.request.get('/devshop/faults?products_by_category=status');
     await openShell(page);
+    await expect(page.getByTestId('update-dialog')).toBeVisible({ timeout: 10_000 });
+    await audit(page, testInfo, 'update dialog');
+    await button(page, 'По-късно').click();
+    await expect(page.getByTestId('update-dialog')).toHaveCount(0);
+
     await page.getByRole('button', { name: 'Контакти' }).click();
     await expect(page.getByRole('menuitem')).toHaveCount(6);
     await audit(page, testInfo, 'contacts menu');
     await page.getByRole('menuitem').first().press('Escape');
     await expect(page.getByRole('menuitem')).toHaveCount(0);
-
-    await expect(page.getByTestId('update-dialog')).toBeVisible({ timeout: 10_000 });
-    await audit(page, testInfo, 'update dialog');
-    await button(page, 'По-късно').click();
-    await expect(page.getByTestId('update-dialog')).toHaveCount(0);
 
     await page.getByTestId('tab-categories').click();
     await button(page, 'Спортни храни').click();

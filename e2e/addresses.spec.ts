@@ -21,7 +21,7 @@ test('an address opens its page above its tab root; the back arrow leads there',
   await expect(page).toHaveTitle('Korvalo');
 });
 
-test('the address follows navigation, a reload keeps the page, browser back and forward move through pages', async ({
+test('the address follows navigation, browser back and forward move through pages, a reload keeps the page', async ({
   page,
 }) => {
   await open(page, '/');
@@ -40,10 +40,6 @@ test('the address follows navigation, a reload keeps the page, browser back and 
   await firstCard.click();
   await expect.poll(() => path(page)).toBe(`/produkt/${productId}`);
 
-  await page.reload();
-  await expect(page.getByTestId('product-detail-screen')).toBeVisible({ timeout: 10_000 });
-  expect(path(page)).toBe(`/produkt/${productId}`);
-
   await page.goBack();
   await expect.poll(() => path(page)).toBe('/kategoriya/1460');
   await expect(page.getByTestId('category-products-screen')).toBeVisible();
@@ -54,6 +50,18 @@ test('the address follows navigation, a reload keeps the page, browser back and 
   // The app's own back arrow and the browser's back button agree.
   await button(page, 'Назад').click();
   await expect.poll(() => path(page)).toBe('/kategoriya/1460');
+
+  await page.reload();
+  await expect(
+    page
+      .getByTestId('category-products-screen')
+      .getByTestId(/^product-card-/)
+      .first(),
+  ).toBeVisible({
+    timeout: 10_000,
+  });
+  expect(path(page)).toBe('/kategoriya/1460');
+  await expect(page).toHaveTitle('Спортни храни – Korvalo');
 
   await page.getByTestId('tab-profile').click();
   await page.getByTestId('profile-history').click();
@@ -82,4 +90,17 @@ test.describe('addresses that name nothing', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect.poll(() => path(page)).toBe('/');
   });
+});
+
+test('"Сподели" copies the product\'s address where the browser has no share sheet', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+  await open(page, '/produkt/2102');
+  await button(page, 'Сподели').click();
+  await expect(page.getByTestId('message-bar-text')).toHaveText('Връзката е копирана');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/produkt/2102`);
 });
