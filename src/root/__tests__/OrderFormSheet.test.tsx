@@ -97,7 +97,27 @@ describe('the order form', () => {
   it('hides the cart page from readers while the sheet lies over it', async () => {
     await openForm(['shaker']);
     let node: any = screen.getByTestId('cart-screen', { includeHiddenElements: true });
-    while (node) { const p = node.props ?? {}; if (p.importantForAccessibility || p['aria-hidden'] || p.accessibilityElementsHidden || p.style?.display === 'none') console.warn('HIDER', node.type, JSON.stringify({i: p.importantForAccessibility, a: p['aria-hidden'], e: p.accessibilityElementsHidden, d: p.style?.display, t: p.testID})); node = node.parent; }
+    while (node) {
+      const p = node.props ?? {};
+      if (
+        p.importantForAccessibility ||
+        p['aria-hidden'] ||
+        p.accessibilityElementsHidden ||
+        p.style?.display === 'none'
+      )
+        console.warn(
+          'HIDER',
+          node.type,
+          JSON.stringify({
+            i: p.importantForAccessibility,
+            a: p['aria-hidden'],
+            e: p.accessibilityElementsHidden,
+            d: p.style?.display,
+            t: p.testID,
+          }),
+        );
+      node = node.parent;
+    }
     expect(screen.queryByTestId('cart-screen')).toBeNull();
     await act(async () => navigationRef.goBack());
     expect(screen.getByTestId('cart-screen')).toBeOnTheScreen();

@@ -1,21 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { pathOfState } from '../../navigation/linking';
 import { handedLinks } from '../../services/incomingLinks';
 import { failed, succeeded } from '../../shared/result';
-import { catalogue, services, startApp } from './catalogueFixture';
+import { catalogue, freshAppForEachTest, services, startApp } from './catalogueFixture';
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshAppForEachTest();
 
 const settle = () => act(async () => undefined);
 const shownPath = () => pathOfState(navigationRef.getRootState()!);

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeShop, type FakeShopAnswers } from '../../services/__tests__/fakeShop';
@@ -63,4 +64,17 @@ export async function startApp(appServices: AppServices = services()) {
   await act(async () => undefined);
   expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
   return { services: appServices, view };
+}
+
+/** Each test starts on an empty device with fake timers and a quiet debug log. */
+export function freshAppForEachTest() {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 }

@@ -3,17 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ShopClient } from '../../services/shop';
 import { failed, succeeded } from '../../shared/result';
-import { brands, catalogue, categories, services, startApp, tileNamed } from './catalogueFixture';
+import { brands, catalogue, categories, freshAppForEachTest, services, startApp, tileNamed } from './catalogueFixture';
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshAppForEachTest();
 
 const settle = () => act(async () => undefined);
 async function tap(name: string | RegExp) {
