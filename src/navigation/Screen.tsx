@@ -25,10 +25,16 @@ interface Props {
 
 /** A page's frame: it keeps the content clear of the status bar where the page needs it. */
 export function Screen({ children, clearBottom = false, style, testID }: Props) {
-  const top = useTopInset();
-  const { bottom } = useSafeAreaInsets();
+  const aboveShell = useAboveShell();
+  const { top: topInset, bottom } = useSafeAreaInsets();
+  const top = aboveShell ? topInset : 0;
+  // Inside a tab the shell's body is the page's main landmark; above the shell the page is its own.
   return (
-    <View style={[styles.page, { paddingTop: top, paddingBottom: clearBottom ? bottom : 0 }, style]} testID={testID}>
+    <View
+      style={[styles.page, { paddingTop: top, paddingBottom: clearBottom ? bottom : 0 }, style]}
+      role={aboveShell ? 'main' : undefined}
+      testID={testID}
+    >
       {children}
     </View>
   );

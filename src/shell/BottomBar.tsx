@@ -69,36 +69,38 @@ export function BottomBar({ currentTab, cartBadge, cartTabName, onSelect, onLayo
 
   const favoritesSelected = currentTab === 'FavoritesTab';
   return (
-    <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]} onLayout={onLayout} testID="bottom-bar">
-      {pictureItem(categoriesItem)}
-      {pictureItem(cartItem)}
-      <BottomBarItem
-        label="Любими"
-        selected={favoritesSelected}
-        selectedColor={colors.favourite}
-        onPress={() => onSelect('FavoritesTab')}
-        testID="tab-favorites"
-        icon={
-          <Icon
-            name={favoritesSelected ? 'heart' : 'heart-outline'}
-            size={26}
-            color={favoritesSelected ? colors.favourite : colors.grey}
-            style={{ opacity: favoritesSelected ? 1 : 0.6 }}
-          />
-        }
-      />
-      {pictureItem(profileItem)}
+    <View
+      role="navigation"
+      style={[styles.frame, { paddingBottom: insets.bottom }]}
+      onLayout={onLayout}
+      testID="bottom-bar"
+    >
+      <View role="tablist" aria-label="Раздели" style={styles.bar}>
+        {pictureItem(categoriesItem)}
+        {pictureItem(cartItem)}
+        <BottomBarItem
+          label="Любими"
+          selected={favoritesSelected}
+          selectedColor={colors.favourite}
+          onPress={() => onSelect('FavoritesTab')}
+          testID="tab-favorites"
+          icon={
+            <Icon
+              name={favoritesSelected ? 'heart' : 'heart-outline'}
+              size={26}
+              color={favoritesSelected ? colors.favourite : colors.grey}
+              style={{ opacity: favoritesSelected ? 1 : 0.6 }}
+            />
+          }
+        />
+        {pictureItem(profileItem)}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.line,
-    minHeight: 60,
-  },
+  frame: { backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  bar: { flexDirection: 'row', minHeight: 60 },
   picture: { width: 26, height: 26 },
 });

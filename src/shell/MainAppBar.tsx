@@ -38,7 +38,7 @@ export function MainAppBar(props: Props) {
     wasSearching.current = props.isSearching;
   }, [props.isSearching]);
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="app-bar">
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner" testID="app-bar">
       <View style={styles.row}>
         {props.isSearching ? <SearchField {...props} /> : <LogoTitle {...props} searchButton={searchButton} />}
       </View>

@@ -101,7 +101,7 @@ export function MainScreen({ navigation, parts }: Props) {
               onLogoPress={onLogoPress}
               contactsMenu={<ContactsMenu />}
             />
-            <View style={styles.body}>
+            <View style={styles.body} role="main">
               <PagesUnderSearch query={searchText}>{children}</PagesUnderSearch>
               <SearchResults query={searchText} catalogue={searchCatalogue} onProductTap={openSearchResult} />
             </View>
