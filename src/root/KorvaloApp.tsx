@@ -123,20 +123,27 @@ export function KorvaloApp({ services = appServices }: { services?: AppServices 
   );
 }
 
-/** The path of the page the app was opened on, once known; home for a link that names no page. */
+const pathOfLink = (link: unknown) =>
+  pathOf((typeof link === 'string' && readLink(link, shopOrigin)) || { page: 'home' });
+
+/**
+ * The path of the page the app was opened on, once known; home for a link that
+ * names no page. Known at once on the web, so the splash's first frame waits for nothing.
+ */
 function useInitialPath(links: IncomingLinks): string | undefined {
-  const [path, setPath] = useState<string>();
+  const [initial] = useState(() => links.initialLink());
+  const [path, setPath] = useState(() => (initial instanceof Promise ? undefined : pathOfLink(initial)));
   useEffect(() => {
+    if (!(initial instanceof Promise)) return;
     let current = true;
-    links.initialLink().then(
-      (link) =>
-        current && setPath(pathOf((typeof link === 'string' && readLink(link, shopOrigin)) || { page: 'home' })),
+    initial.then(
+      (link) => current && setPath(pathOfLink(link)),
       () => current && setPath('/'),
     );
     return () => {
       current = false;
     };
-  }, [links]);
+  }, [initial]);
   return path;
 }
 

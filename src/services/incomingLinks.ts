@@ -2,14 +2,14 @@ import { Linking, Platform } from 'react-native';
 
 /** Links that open the app: the one it was started with, and those that arrive while it runs. */
 export interface IncomingLinks {
-  /** The link or, on the web, the path the app was opened on; null when there is none. */
-  initialLink(): Promise<string | null>;
+  /** The link or, on the web, the path the app was opened on (known at once there); null when there is none. */
+  initialLink(): string | null | Promise<string | null>;
   subscribe(listener: (link: string) => void): () => void;
 }
 
 export const systemIncomingLinks: IncomingLinks = {
   // The web app's own address is trusted as it stands; it is the page the browser was asked for.
-  initialLink: async () => (Platform.OS === 'web' ? window.location.pathname : Linking.getInitialURL()),
+  initialLink: () => (Platform.OS === 'web' ? window.location.pathname : Linking.getInitialURL()),
   subscribe: (listener) => {
     const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
     return () => subscription.remove();

@@ -82,6 +82,13 @@ describe('an address the app is opened on', () => {
     expect(screen.getByRole('heading', { name: 'Омега 3' })).toBeOnTheScreen();
   });
 
+  it("takes an address known at once, as the web app's own path is", async () => {
+    const { appServices } = openedOn(null);
+    await startApp({ ...appServices, links: { ...appServices.links, initialLink: () => '/koshnitsa' } });
+    expect(shownPath()).toBe('/koshnitsa');
+    expect(screen.getByTestId('cart-screen')).toBeOnTheScreen();
+  });
+
   it.each(['/nowhere', 'https://evil.test/produkt/3', 'javascript:alert(1)'])('%s opens home', async (link) => {
     const { appServices } = openedOn(link);
     await startApp(appServices);
