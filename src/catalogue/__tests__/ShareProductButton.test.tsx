@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Product } from '../../api/records';
 import { readLink } from '../../navigation/addresses';
@@ -13,6 +12,7 @@ import { MessageBarProvider } from '../../shared/messageBar';
 import { paperTheme } from '../../shared/platformThemes';
 import { colors } from '../../shared/theme';
 import { ShareProductButton } from '../ShareProductButton';
+import { PhoneFrame } from '../../shared/__tests__/phoneFrame';
 
 const whey: Product = {
   productId: 2101,
@@ -27,12 +27,7 @@ const whey: Product = {
 async function renderButton(shareLink: Sharing['shareLink']) {
   const sharing = { shareLink: jest.fn(shareLink) };
   await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-      }}
-    >
+    <PhoneFrame>
       <PaperProvider theme={paperTheme}>
         <AppServicesProvider services={fakeServices({ sharing })}>
           <MessageBarProvider>
@@ -40,7 +35,7 @@ async function renderButton(shareLink: Sharing['shareLink']) {
           </MessageBarProvider>
         </AppServicesProvider>
       </PaperProvider>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   return sharing.shareLink;
 }

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Address } from '../../navigation/addresses';
 import { deviceStore } from '../../services/deviceStore';
@@ -14,6 +13,7 @@ import { colors, fontFamilies } from '../../shared/theme';
 import { FCM_TOKEN_KEY, NotificationService } from '../NotificationService';
 import { pushMessageTaps } from '../pushMessageTaps';
 import { inertMessagingPlatform, type MessagingPlatform, type PushMessage } from '../../services/pushMessaging';
+import { PhoneFrame } from '../../shared/__tests__/phoneFrame';
 
 type Step = 'requestPermission' | 'getToken' | 'onMessage' | 'onNotificationOpenedApp' | 'getInitialNotification';
 
@@ -56,16 +56,11 @@ function Banners() {
 
 async function renderShell() {
   await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-      }}
-    >
+    <PhoneFrame>
       <MessageBarProvider>
         <Banners />
       </MessageBarProvider>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
 }
 

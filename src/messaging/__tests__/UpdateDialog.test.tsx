@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppServicesProvider } from '../../services/AppServices';
 import { fakeServices } from '../../services/__tests__/fakeServices';
@@ -11,6 +10,7 @@ import { fakeBackButton } from '../../shared/focus/__tests__/backButton';
 import { paperTheme } from '../../shared/platformThemes';
 import { useUpdateDialog } from '../useUpdateDialog';
 import type { UpdateOffer } from '../UpdateService';
+import { PhoneFrame } from '../../shared/__tests__/phoneFrame';
 
 let show: (offer: UpdateOffer) => void;
 
@@ -29,18 +29,13 @@ async function openDialog(offer: Partial<UpdateOffer> = {}) {
   };
   const services = fakeServices({ launcher });
   await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-      }}
-    >
+    <PhoneFrame>
       <PaperProvider theme={paperTheme}>
         <AppServicesProvider services={services}>
           <Host />
         </AppServicesProvider>
       </PaperProvider>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   await act(() =>
     show({ version: '1.4.0', url: 'https://korvalo.example/app.apk', message: 'Налична е нова версия!', ...offer }),

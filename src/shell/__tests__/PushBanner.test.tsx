@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PushMessage } from '../../services/pushMessaging';
 import { Channel } from '../../shared/listeners';
 import { MessageBarProvider } from '../../shared/messageBar';
 import { usePushBanners, type PushBannerParts } from '../PushBanner';
+import { PhoneFrame } from '../../shared/__tests__/phoneFrame';
 
 function Banners({ parts }: { parts: PushBannerParts }) {
   usePushBanners(parts);
@@ -19,16 +19,11 @@ async function renderBanners(opensPage: boolean) {
     openPushMessage: jest.fn((_message: PushMessage) => undefined),
   };
   await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-      }}
-    >
+    <PhoneFrame>
       <MessageBarProvider>
         <Banners parts={parts} />
       </MessageBarProvider>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   return { ...parts, emit: (message: PushMessage) => act(() => messages.emit(message)) };
 }
