@@ -16,7 +16,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Product } from '../api/records';
 import { firstTab, tabNames, type RootStackParamList, type TabName, type TabParamList } from '../navigation/routes';
 import { TabsProvider, type Tabs } from '../navigation/tabs';
-import { useCoveredByLayer, useInert, useLayerScope } from '../shared/focus';
+import { InertView, useCoveredByLayer, useInert } from '../shared/focus';
 import { useMessageBarBottomOffset } from '../shared/messageBar';
 import { colors } from '../shared/theme';
 import { useShownRef } from '../shared/useShownRef';
@@ -79,10 +79,8 @@ export function MainScreen({ navigation, parts }: Props) {
     };
   });
   // Out of reach while a page lies above the shell or a dialog over the whole app.
-  const shell = useRef<View>(null);
   const focused = useIsFocused();
   const covered = useCoveredByLayer();
-  const shellHidden = useInert(shell, !focused || covered);
 
   return (
     <Tab.Navigator
@@ -92,7 +90,7 @@ export function MainScreen({ navigation, parts }: Props) {
       screenOptions={{ headerShown: false, lazy: false, sceneStyle: styles.scene }}
       layout={({ children, state }) => (
         <ShellTabs currentTab={tabNames[state.index] ?? firstTab} switchTo={switchTo}>
-          <View ref={shell} style={styles.shell} testID="main-screen" {...shellHidden}>
+          <InertView inert={!focused || covered} style={styles.shell} testID="main-screen">
             <MainAppBar
               isSearching={isSearching}
               searchText={searchText}
@@ -112,7 +110,7 @@ export function MainScreen({ navigation, parts }: Props) {
               onLayout={(event) => setBottomBarHeight(event.nativeEvent.layout.height)}
             />
             <Companion />
-          </View>
+          </InertView>
         </ShellTabs>
       )}
     >
@@ -136,19 +134,17 @@ function ShellTabs({ currentTab, switchTo, children }: Tabs & { children: React.
  * A sheet opened on one of its pages covers no more than the tab.
  */
 function TabPage({ stack: Stack }: { stack: ComponentType }) {
-  const page = useRef<View>(null);
-  const hidden = useInert(page, !useIsFocused());
-  useLayerScope(page);
   return (
-    <View ref={page} style={styles.body} {...hidden}>
+    <InertView inert={!useIsFocused()} layerScope style={styles.body}>
       <Stack />
-    </View>
+    </InertView>
   );
 }
 
 /** Tab and screen readers skip the pages while the overlay covers them; only its coming and going renders this. */
 function PagesUnderSearch({ query, children }: { query: SearchQuery; children: ReactNode }) {
   const covered = useSyncExternalStore(query.subscribe, () => query.current() !== '');
+  // The hook rather than InertView: a keystroke renders this and its view alone.
   const pages = useRef<View>(null);
   const hidden = useInert(pages, covered);
   return (

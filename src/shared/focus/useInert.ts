@@ -29,13 +29,13 @@ export function useInert(ref: RefObject<View | null>, inert: boolean): ViewProps
 }
 
 /** Marks the view as the bound of what a layer covering its page makes inert: its tab, not the other tabs or the bars. */
-export function useLayerScope(ref: RefObject<View | null>): void {
+export function useLayerScope(ref: RefObject<View | null>, enabled = true): void {
   useEffect(() => {
-    const element = hostElement(ref);
+    const element = enabled ? hostElement(ref) : null;
     if (!element) return;
     element.setAttribute(layerScopeAttribute, '');
     return () => element.removeAttribute(layerScopeAttribute);
-  }, [ref]);
+  }, [ref, enabled]);
 }
 
 /**
