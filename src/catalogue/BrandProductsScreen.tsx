@@ -9,7 +9,7 @@ import { useLoad } from '../shared/useLoad';
 import { ProductGrid } from './ProductGrid';
 import { usePageNavigation, usePageParams, usePageTitle } from '../navigation/pages';
 import { Screen } from '../navigation/Screen';
-import { RecordLoad, useRecordById } from './RecordLoad';
+import { RecordPending, useRecordById } from './RecordPending';
 import { findBrand } from './recordsById';
 
 /** The products of one brand, under a fixed bar with the brand's name; from an address, the brand is looked up first. */
@@ -25,9 +25,11 @@ export function BrandProductsScreen() {
     <Screen style={styles.page} testID="brand-products-screen">
       <TitleBar title={brandLoad.data?.name ?? ''} onBack={close} />
       <View style={styles.body}>
-        <RecordLoad load={brandLoad} notFound="Марката не е намерена">
-          {() => <BrandProducts brandId={brandId} />}
-        </RecordLoad>
+        {brandLoad.data ? (
+          <BrandProducts brandId={brandId} />
+        ) : (
+          <RecordPending load={brandLoad} notFound="Марката не е намерена" />
+        )}
       </View>
     </Screen>
   );

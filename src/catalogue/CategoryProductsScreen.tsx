@@ -9,7 +9,7 @@ import { ListHeading } from './ListHeading';
 import { ProductGrid } from './ProductGrid';
 import { Screen } from '../navigation/Screen';
 import { usePageNavigation, usePageParams, usePageTitle } from '../navigation/pages';
-import { RecordLoad, useRecordById } from './RecordLoad';
+import { RecordPending, useRecordById } from './RecordPending';
 import { findCategory } from './recordsById';
 
 /** The products of one category or subcategory; loads once, when it opens. */
@@ -23,9 +23,11 @@ export function CategoryProductsScreen() {
   if (categoryLoad.data) return <CategoryProducts title={categoryLoad.data.name} categoryId={categoryId} />;
   return (
     <Screen style={styles.page} testID="category-products-screen">
-      <RecordLoad load={categoryLoad} notFound="Категорията не е намерена" heading={<ListHeading onBack={close} />}>
-        {(category) => <CategoryProducts title={category.name} categoryId={categoryId} />}
-      </RecordLoad>
+      <RecordPending
+        load={categoryLoad}
+        notFound="Категорията не е намерена"
+        heading={<ListHeading onBack={close} />}
+      />
     </Screen>
   );
 }

@@ -19,7 +19,7 @@ import { useBrandLookup } from './useBrandLookup';
 import { usePageNavigation, usePageParams, usePageTitle } from '../navigation/pages';
 import { Screen } from '../navigation/Screen';
 import { useShop } from '../services/AppServices';
-import { RecordLoad, useRecordById } from './RecordLoad';
+import { RecordPending, useRecordById } from './RecordPending';
 import { findProduct } from './recordsById';
 import { ShareProductButton } from './ShareProductButton';
 
@@ -34,7 +34,7 @@ export function ProductDetailScreen() {
   if (load.data) return <ProductDetail product={load.data} />;
   return (
     <Screen clearBottom style={styles.page} testID="product-detail-screen">
-      <RecordLoad
+      <RecordPending
         load={load}
         notFound="Продуктът не е намерен"
         heading={
@@ -42,9 +42,7 @@ export function ProductDetailScreen() {
             <BackButton onPress={close} />
           </View>
         }
-      >
-        {(product) => <ProductDetail product={product} />}
-      </RecordLoad>
+      />
     </Screen>
   );
 }

@@ -11,7 +11,7 @@ import { colors, spacing } from '../shared/theme';
 import { useLoad } from '../shared/useLoad';
 import { CategoryRow } from './CategoryRow';
 import { ListHeading } from './ListHeading';
-import { RecordLoad, useRecordById } from './RecordLoad';
+import { RecordPending, useRecordById } from './RecordPending';
 import { findCategory } from './recordsById';
 
 /**
@@ -32,9 +32,11 @@ export function SubcategoriesScreen() {
   if (categoryLoad.data) return <Subcategories category={categoryLoad.data} given={subcategories} />;
   return (
     <Screen style={styles.page} testID="subcategories-screen">
-      <RecordLoad load={categoryLoad} notFound="Категорията не е намерена" heading={<ListHeading onBack={close} />}>
-        {(category) => <Subcategories category={category} given={subcategories} />}
-      </RecordLoad>
+      <RecordPending
+        load={categoryLoad}
+        notFound="Категорията не е намерена"
+        heading={<ListHeading onBack={close} />}
+      />
     </Screen>
   );
 }

@@ -23,29 +23,24 @@ export function useRecordById<T>(given: T | undefined, find: () => Promise<Looku
   );
 }
 
-interface Props<T> {
-  load: LoadState<T | undefined>;
+interface Props {
+  load: LoadState<unknown>;
   /** Says which kind of record is missing: "Продуктът не е намерен". */
   notFound: string;
   /** Stands above the spinner, the failure and the not-found view. */
   heading?: ReactNode;
-  children(record: T): ReactNode;
 }
 
-/** A page's record while it loads, when it failed, when the shop has no such id, and when it is there. */
-export function RecordLoad<T>({ load, notFound, heading, children }: Props<T>) {
+/** What a page shows until its record is there: the spinner, the failure, or that the shop has no such id. */
+export function RecordPending({ load, notFound, heading }: Props) {
   return (
     <PageLoad load={load} heading={heading}>
-      {(record) =>
-        record === undefined ? (
-          <View style={styles.column}>
-            {heading}
-            <NotFound text={notFound} />
-          </View>
-        ) : (
-          children(record)
-        )
-      }
+      {() => (
+        <View style={styles.column}>
+          {heading}
+          <NotFound text={notFound} />
+        </View>
+      )}
     </PageLoad>
   );
 }
