@@ -1,13 +1,11 @@
 import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { Product } from '../api/records';
 import { useServices } from '../services/AppServices';
 import type { ShareOutcome } from '../services/sharing';
 import { shopOrigin, shopServesWebApp } from '../shared/config';
 import { useMessageBar, type MessageRequest } from '../shared/messageBar';
-import { colors, radii, sizes, spacing } from '../shared/theme';
+import { PageIconButton } from '../shared/PageIconButton';
 import { productLink } from './productAddress';
 
 const notices: Partial<Record<ShareOutcome, MessageRequest>> = {
@@ -34,20 +32,5 @@ export function ShareProductButton({ product }: { product: Product }) {
     }
   };
 
-  return (
-    <IconButton
-      icon="share-variant"
-      iconColor={colors.text}
-      size={24}
-      onPress={() => void share()}
-      accessibilityLabel="Сподели"
-      style={styles.target}
-      testID="share-product"
-    />
-  );
+  return <PageIconButton icon="share-variant" label="Сподели" onPress={() => void share()} testID="share-product" />;
 }
-
-const styles = StyleSheet.create({
-  // The same box as the back arrow's, so the two sit level in the page's top row.
-  target: { width: sizes.touchTarget, height: sizes.touchTarget, borderRadius: radii.full, margin: spacing.xxs },
-});
