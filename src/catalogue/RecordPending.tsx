@@ -4,19 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { usePageNavigation } from '../navigation/pages';
 import { PageLoad } from '../shared/PageLoad';
 import { PrimaryButton } from '../shared/PrimaryButton';
-import { succeeded } from '../shared/result';
 import { colors, font, spacing, typeScale } from '../shared/theme';
 import { useLoad, type LoadState } from '../shared/useLoad';
 import type { Lookup } from './recordsById';
-
-const nothingToLoad = async () => succeeded(undefined);
 
 /**
  * The record a page shows: the one it was handed, at once, or else the one
  * `find` asks the shop for by id. `find` must be stable (useCallback).
  */
 export function useRecordById<T>(given: T | undefined, find: () => Promise<Lookup<T>>): LoadState<T | undefined> {
-  const loaded = useLoad<T | undefined>(given === undefined ? find : nothingToLoad, undefined);
+  const loaded = useLoad<T | undefined>(given === undefined ? find : null, undefined);
   return useMemo(
     () => (given === undefined ? loaded : { loading: false, failed: false, data: given, reload: loaded.reload }),
     [given, loaded],

@@ -16,13 +16,15 @@ export interface LoadState<T> {
  * older one that ends late, or any load that ends after the page has gone, is
  * dropped. `isCurrent` lets a load stop between its own steps. `load` must be
  * stable (useCallback), since a new one starts a new load. A load says whether
- * it failed in its result; one that throws counts as failed too.
+ * it failed in its result; one that throws counts as failed too. With no `load`
+ * (null) nothing is asked and nothing renders again: the data stays the initial.
  */
-export function useLoad<T>(load: (isCurrent: () => boolean) => Promise<Result<T>>, initial: T): LoadState<T> {
+export function useLoad<T>(load: ((isCurrent: () => boolean) => Promise<Result<T>>) | null, initial: T): LoadState<T> {
   const [request, setRequest] = useState(0);
   const [result, setResult] = useState({ data: initial, failed: false, request: -1 });
 
   useEffect(() => {
+    if (load === null) return;
     let current = true;
     const isCurrent = () => current;
     const fail = () => {
@@ -44,5 +46,5 @@ export function useLoad<T>(load: (isCurrent: () => boolean) => Promise<Result<T>
   }, [load, request]);
 
   const reload = useCallback(() => setRequest((previous) => previous + 1), []);
-  return { loading: result.request !== request, data: result.data, failed: result.failed, reload };
+  return { loading: load !== null && result.request !== request, data: result.data, failed: result.failed, reload };
 }

@@ -15,6 +15,17 @@ function loads() {
 }
 
 describe('useLoad', () => {
+  it('with nothing to load, is ready at once and renders no second time', async () => {
+    let renders = 0;
+    const { result } = await renderHook(() => {
+      renders += 1;
+      return useLoad<string>(null, 'given');
+    });
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ loading: false, data: 'given', failed: false });
+    expect(renders).toBe(1);
+  });
+
   it('lets the load started last win when an older one ends late', async () => {
     const { load, pending } = loads();
     const { result } = await renderHook(() => useLoad(load, 'none'));
