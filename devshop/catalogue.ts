@@ -32,6 +32,8 @@ export interface CatalogueProduct {
   hasImage: boolean;
   /** The record names a picture, but its address answers 404. */
   brokenPicture?: boolean;
+  /** No longer sold: listed in the catalogue and its categories, but products_by_ids leaves it out. */
+  withdrawn?: boolean;
 }
 
 export interface Catalogue {

@@ -15,7 +15,13 @@ export type CatalogueQuery = (typeof catalogueQueries)[number];
 export const catalogueFaultKinds = ['status', 'html', 'drop', 'hang'] as const;
 export type CatalogueFaultKind = (typeof catalogueFaultKinds)[number];
 
-export type CatalogueFaults = Partial<Record<CatalogueQuery, CatalogueFaultKind>>;
+/** Not a failing query but wrong data: every product price of every catalogue answer. */
+export const pricesSwitch = 'prices';
+export const priceFaultKinds = ['raised'] as const;
+export type PriceFaultKind = (typeof priceFaultKinds)[number];
+export const priceRaisePercent = 10;
+
+export type CatalogueFaults = Partial<Record<CatalogueQuery, CatalogueFaultKind>> & { prices?: PriceFaultKind };
 export type FaultSwitches = { ok: true; faults: CatalogueFaults } | { ok: false; error: string };
 
 export const faultsPath = '/devshop/faults';
@@ -28,11 +34,17 @@ const kindTexts: Record<CatalogueFaultKind, string> = {
   drop: 'връзката прекъсва по средата на отговора',
   hang: 'магазинът не отговаря, а връзката остава отворена',
 };
+const priceKindTexts: Record<PriceFaultKind, string> = {
+  raised: `всяка цена на продукт е с ${priceRaisePercent} % по-висока (закръглена до цент)`,
+};
 
 const isQuery = (name: string): name is CatalogueQuery => (catalogueQueries as readonly string[]).includes(name);
 const isKind = (name: string): name is CatalogueFaultKind => (catalogueFaultKinds as readonly string[]).includes(name);
+const isPriceKind = (name: string): name is PriceFaultKind => (priceFaultKinds as readonly string[]).includes(name);
 
-const allowed = `Имена: ${catalogueQueries.join(', ')}. Видове: ${catalogueFaultKinds.join(', ')}.`;
+const allowed =
+  `Имена: ${catalogueQueries.join(', ')}. Видове: ${catalogueFaultKinds.join(', ')}. ` +
+  `Цените: ${pricesSwitch}=${priceFaultKinds.join('|')}.`;
 // Outside input is echoed only shortened and quoted, in a plain-text answer.
 const quoted = (text: string) => JSON.stringify(text.length > 40 ? `${text.slice(0, 40)}…` : text);
 
@@ -46,6 +58,12 @@ export function catalogueQueryOf(params: URLSearchParams): CatalogueQuery | null
 function readPairs(pairs: [string, string][]): FaultSwitches {
   const faults: CatalogueFaults = {};
   for (const [name, kind] of pairs) {
+    if (name === pricesSwitch) {
+      if (faults.prices !== undefined) return { ok: false, error: `${name} е дадено повече от веднъж.` };
+      if (!isPriceKind(kind)) return { ok: false, error: `Непознат вид ${quoted(kind)} за ${name}. ${allowed}` };
+      faults.prices = kind;
+      continue;
+    }
     if (!isQuery(name)) return { ok: false, error: `Непознато име на заявка ${quoted(name)}. ${allowed}` };
     if (name in faults) return { ok: false, error: `${name} е дадено повече от веднъж.` };
     if (!isKind(kind)) return { ok: false, error: `Непознат вид грешка ${quoted(kind)} за ${name}. ${allowed}` };
@@ -93,6 +111,7 @@ export function faultsFromCookies(cookieHeader: string | undefined): CatalogueFa
       .split('.')) {
       const [name = '', kind = ''] = entry.split(':');
       if (isQuery(name) && isKind(kind)) faults[name] = kind;
+      else if (name === pricesSwitch && isPriceKind(kind)) faults.prices = kind;
     }
   }
   return faults;
@@ -106,9 +125,17 @@ export function faultsOptionText(faults: CatalogueFaults): string {
 }
 
 function faultLines(faults: CatalogueFaults): string {
-  const entries = Object.entries(faults) as [CatalogueQuery, CatalogueFaultKind][];
-  if (entries.length === 0) return '  няма\n';
-  return entries.map(([name, kind]) => `  ${name} = ${kind}: ${kindTexts[kind]}\n`).join('');
+  const { prices, ...queries } = faults;
+  const lines = (Object.entries(queries) as [CatalogueQuery, CatalogueFaultKind][]).map(
+    ([name, kind]) => `  ${name} = ${kind}: ${kindTexts[kind]}\n`,
+  );
+  if (prices) lines.push(`  ${pricesSwitch} = ${prices}: ${priceKindTexts[prices]}\n`);
+  return lines.length === 0 ? '  няма\n' : lines.join('');
+}
+
+/** Whether this client's answers carry raised prices: its own switch, else the one for everyone. */
+export function pricesRaised(own: CatalogueFaults, forEveryone: CatalogueFaults): boolean {
+  return (own.prices ?? forEveryone.prices) === 'raised';
 }
 
 /** The plain-text answer of the switch page: what is on for this client and for everyone. */
@@ -119,6 +146,8 @@ export function describeFaults(own: CatalogueFaults, forEveryone: CatalogueFault
     `Включване: ${faultsPath}?products_by_category=status&brands=hang\n` +
     `Изключване: ${faultsPath} или ${faultsPath}?clear\n` +
     `Имена: ${catalogueQueries.join(', ')} (products е целият каталог, без ?type=).\n` +
-    `Видове:\n${catalogueFaultKinds.map((kind) => `  ${kind}: ${kindTexts[kind]}\n`).join('')}`
+    `Видове:\n${catalogueFaultKinds.map((kind) => `  ${kind}: ${kindTexts[kind]}\n`).join('')}` +
+    `Цените (може заедно с другите, напр. ?${pricesSwitch}=raised&brands=hang):\n` +
+    priceFaultKinds.map((kind) => `  ${pricesSwitch}=${kind}: ${priceKindTexts[kind]}\n`).join('')
   );
 }

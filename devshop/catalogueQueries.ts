@@ -1,4 +1,5 @@
 import type { CatalogueProduct } from './catalogue';
+import { priceRaisePercent } from './catalogueFaults';
 import { brandRecord, categoryRecord, productsJson, type CatalogueIndex } from './records';
 
 export interface JsonAnswer {
@@ -33,17 +34,48 @@ function categoryWithDescendants(index: CatalogueIndex, categoryId: number): Set
   return ids;
 }
 
-function products(index: CatalogueIndex, chosen: CatalogueProduct[], origin: string): JsonAnswer {
-  return { status: 200, json: productsJson(chosen, index.brandsById, origin) };
+const raisedEuros = (euros: number) => Math.round((Math.round(euros * 100) * (100 + priceRaisePercent)) / 100) / 100;
+
+/**
+ * A price as the shop sends it, raised by the price fault and rounded to cents; text keeps
+ * its form ("18.50 €" becomes "20.35 €"). Text the shop could not read as one number stays as it is.
+ */
+export function raisedPrice(price: number | string): number | string {
+  if (typeof price === 'number') return raisedEuros(price);
+  const parts = /^(\D*)(\d+(?:\.\d+)?)(\D*)$/.exec(price);
+  if (!parts) return price;
+  return `${parts[1]}${raisedEuros(Number(parts[2])).toFixed(2)}${parts[3]}`;
+}
+
+export interface QueryOptions {
+  /** Every product price raised, as the price fault asks. */
+  raisedPrices?: boolean;
+}
+
+function products(
+  index: CatalogueIndex,
+  chosen: CatalogueProduct[],
+  origin: string,
+  options: QueryOptions,
+): JsonAnswer {
+  const priced = options.raisedPrices
+    ? chosen.map((product) => ({ ...product, price: raisedPrice(product.price) }))
+    : chosen;
+  return { status: 200, json: productsJson(priced, index.brandsById, origin) };
 }
 
 /** Answers a GET of the endpoint script for everything except create_order. */
-export function answerCatalogueQuery(index: CatalogueIndex, params: URLSearchParams, origin: string): JsonAnswer {
+export function answerCatalogueQuery(
+  index: CatalogueIndex,
+  params: URLSearchParams,
+  origin: string,
+  options: QueryOptions = {},
+): JsonAnswer {
   const type = params.get('type');
   const { catalogue } = index;
   switch (type) {
     case null:
-      return products(index, catalogue.products, origin);
+      return products(index, catalogue.products, origin, options);
     case 'categories':
       return ok({
         categories: catalogue.categories
@@ -63,7 +95,7 @@ export function answerCatalogueQuery(index: CatalogueIndex, params: URLSearchPar
       if (categoryId === null) return badRequest('Липсва или е невалиден номер на категория (category_id).');
       const wanted = categoryWithDescendants(index, categoryId);
       const chosen = catalogue.products.filter((product) => product.categoryIds.some((id) => wanted.has(id)));
-      return products(index, chosen, origin);
+      return products(index, chosen, origin, options);
     }
     case 'products_by_brand': {
       const brandId = readId(params, 'manufacturer_id');
@@ -72,6 +104,7 @@ export function answerCatalogueQuery(index: CatalogueIndex, params: URLSearchPar
         index,
         catalogue.products.filter((product) => product.brandId === brandId),
         origin,
+        options,
       );
     }
     case 'products_by_ids': {
@@ -81,8 +114,9 @@ export function answerCatalogueQuery(index: CatalogueIndex, params: URLSearchPar
       }
       // A repeated id is answered once, at its first position.
       const ids = [...new Set(parts.map(Number))];
-      const chosen = ids.flatMap((id) => index.productsById.get(id) ?? []);
-      return products(index, chosen, origin);
+      // A withdrawn product is no longer sold: asked for by id, the shop does not know it.
+      const chosen = ids.flatMap((id) => index.productsById.get(id) ?? []).filter((product) => !product.withdrawn);
+      return products(index, chosen, origin, options);
     }
     default:
       return badRequest(`Непозната заявка (type=${type}).`);

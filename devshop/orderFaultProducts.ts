@@ -3,6 +3,7 @@ import type { CatalogueProduct } from './catalogue';
 // Demo products that make the shop answer an order the way a real shop does when
 // things go wrong, so those paths can be seen by hand and in tests without a
 // switch that would change the answers for everyone else using the same shop.
+// The withdrawn one is still listed, as a stale catalogue or cart would hold it.
 
 export type OrderFault = 'refuse' | 'noNumber' | 'html' | 'slow' | 'lost' | 'hang';
 
@@ -53,6 +54,15 @@ export const orderFaultProducts: CatalogueProduct[] = [
     1,
     'магазинът приема поръчката, но **не отговаря**; повторената поръчка получава номера си.',
   ),
+  {
+    ...demo(
+      2907,
+      'Тестов продукт – изтеглен',
+      5,
+      'магазинът **вече не го продава**: в списъците е, но търсен по номер не се връща.',
+    ),
+    withdrawn: true,
+  },
 ];
 
 /** Faults that keep the first answer from its client: the order is stored, the answer lost or never sent. */

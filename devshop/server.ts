@@ -12,12 +12,14 @@ import {
   faultsFromCookies,
   faultsPath,
   faultStatus,
+  pricesRaised,
   readSwitches,
   type CatalogueFaultKind,
   type CatalogueFaults,
 } from './catalogueFaults';
+import { htmlAnswer, json, jsonType, notFound, readBody, send, sendPart, textType, type Answer } from './answers';
 import { answerCatalogueQuery } from './catalogueQueries';
-import { gzipForClient, isJsonType } from './compression';
+import { entityTag } from './conditional';
 import { FirstAnswers } from './firstAnswers';
 import { htmlErrorPage, orderFaultOf, refusalText, slowOrderMs, withheldAnswerOf } from './orderFaultProducts';
 import { checkOrder } from './orderValidation';
@@ -75,60 +77,7 @@ export const maxIdempotencyKeyLength = 200;
 // Enough for every retry of a session of trials; the oldest keys are forgotten first.
 const rememberedKeys = 10_000;
 
-interface Answer {
-  status: number;
-  contentType: string | null;
-  body: string | Uint8Array;
-  /** A demo order whose first answer is kept from its client. */
-  withheld?: 'drop' | 'hang';
-}
-
-const jsonType = 'application/json; charset=utf-8';
-const textType = 'text/plain; charset=utf-8';
-const json = (status: number, value: unknown): Answer => ({
-  status,
-  contentType: jsonType,
-  body: JSON.stringify(value),
-});
-const notFound: Answer = { status: 404, contentType: textType, body: 'Няма такъв файл.' };
-const htmlAnswer = (status: number, body: string): Answer => ({
-  status,
-  contentType: 'text/html; charset=utf-8',
-  body,
-});
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
-}
-
 const hostPattern = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
-
-function send(response: ServerResponse, answer: Answer): void {
-  if (response.destroyed) return;
-  if (answer.contentType !== null) response.setHeader('Content-Type', answer.contentType);
-  // As a real shop should: the whole catalogue shrinks about 18 times.
-  if (isJsonType(answer.contentType)) response.setHeader('Vary', 'Accept-Encoding');
-  const gzipped = gzipForClient(answer.contentType, answer.body, response.req.headers['accept-encoding']);
-  if (gzipped) response.setHeader('Content-Encoding', 'gzip');
-  const body = gzipped ?? answer.body;
-  response.setHeader('Content-Length', Buffer.byteLength(body));
-  response.writeHead(answer.status);
-  response.end(body);
-}
-
-/** The headers and about half of the body, then the connection is cut. */
-function sendPart(response: ServerResponse, answer: Answer): void {
-  const body = Buffer.from(answer.body);
-  if (answer.contentType !== null) response.setHeader('Content-Type', answer.contentType);
-  response.setHeader('Content-Length', body.length);
-  response.writeHead(answer.status);
-  response.write(body.subarray(0, Math.ceil(body.length / 2)), () => response.destroy());
-}
 
 function orderKeyOf(request: IncomingMessage): { ok: true; key: string | null } | { ok: false; error: string } {
   const header = request.headers['idempotency-key'];
@@ -206,7 +155,8 @@ export async function startDevShop(options: DevShopOptions = {}): Promise<DevSho
       return withheld ? { ...answer, withheld } : answer;
     }
     if (!['GET', 'HEAD', 'POST'].includes(method)) return json(405, { error: 'Неподдържан метод на заявката.' });
-    const answer = answerCatalogueQuery(index, url.searchParams, requestOrigin);
+    const raisedPrices = pricesRaised(faultsFromCookies(request.headers.cookie), catalogueFaults);
+    const answer = answerCatalogueQuery(index, url.searchParams, requestOrigin, { raisedPrices });
     return { status: answer.status, contentType: jsonType, body: answer.json };
   }
 
@@ -274,7 +224,8 @@ export async function startDevShop(options: DevShopOptions = {}): Promise<DevSho
 
     if (request.method === 'OPTIONS') {
       response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-      response.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Idempotency-Key');
+      // If-None-Match too: a web app on another origin (the Expo dev server) asks again on condition.
+      response.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Idempotency-Key, If-None-Match');
       response.writeHead(204);
       response.end();
       return;
@@ -317,10 +268,19 @@ export async function startDevShop(options: DevShopOptions = {}): Promise<DevSho
       response.socket?.destroy();
       return;
     }
+    const status = activeFaults.status ?? real.status;
+    const sent = activeFaults.body ?? real.body;
+    // Every catalogue list is tagged by its exact body, so an answer that changes gets another tag.
+    const listAnswer =
+      url.pathname === endpointPath &&
+      catalogueQueryOf(url.searchParams) !== null &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      status === 200;
     send(response, {
-      status: activeFaults.status ?? real.status,
-      body: activeFaults.body ?? real.body,
+      status,
+      body: sent,
       contentType: activeFaults.contentType === undefined ? real.contentType : activeFaults.contentType,
+      ...(listAnswer ? { etag: entityTag(sent) } : {}),
     });
   }
 

@@ -5,6 +5,7 @@ import {
   type CatalogueFaultKind,
   type CatalogueQuery,
 } from '../catalogueFaults';
+import { raisedPrice } from '../catalogueQueries';
 import { htmlErrorPage } from '../orderFaultProducts';
 import type { DevShop } from '../server';
 import { openShop, smallCatalogue } from './shopFixture';
@@ -107,6 +108,10 @@ describe('catalogue faults switched on by a client', () => {
     '?brands=status&brands=html',
     '?clear=1',
     '?clear&brands=status',
+    '?prices=lowered',
+    '?prices=',
+    '?prices=raised&prices=raised',
+    '?brands=raised',
   ])('refuses %s with 400 and sets no cookie', async (switches) => {
     const response = await fetch(`${shop.origin}/devshop/faults${switches}`);
     expect(response.status).toBe(400);
@@ -132,6 +137,40 @@ describe('catalogue faults switched on by a client', () => {
   });
 });
 
+describe('raised prices', () => {
+  type Row = { product_id: unknown; price: number | string };
+  const pricesOf = async (query: CatalogueQuery, cookie?: string) => {
+    const answer = await outcome(shop.origin, query, cookie);
+    return (JSON.parse(answer.text ?? 'null') as { products: Row[] }).products.map((row) => row.price);
+  };
+  const productQueries = ['products', 'products_by_category', 'products_by_brand', 'products_by_ids'] as const;
+
+  it.each(productQueries)('raise every price of %s by 10 %% for the client that switched them on', async (query) => {
+    const { status, cookie, text } = await switchOn(shop.origin, '?prices=raised');
+    expect(status).toBe(200);
+    expect(text).toMatch(/клиент \(бисквитка devshop_faults\):\n {2}prices = raised: .*10 %/);
+    const usual = await pricesOf(query);
+    expect(usual.length).toBeGreaterThan(0);
+    expect(await pricesOf(query, cookie)).toEqual(usual.map(raisedPrice));
+    expect(await pricesOf(query)).toEqual(usual);
+  });
+
+  it('leave the lists without prices as they are, and go with a failing query', async () => {
+    const { cookie } = await switchOn(shop.origin, '?prices=raised&brands=hang');
+    expect(cookie).toBe('devshop_faults=prices:raised.brands:hang');
+    expect(await outcome(shop.origin, 'categories', cookie)).toEqual(await outcome(shop.origin, 'categories'));
+    expect(await outcome(shop.origin, 'brands', cookie)).toEqual(expected.hang);
+    expect(await pricesOf('products', cookie)).toEqual([27.39, '2.75', '3.30 €', 4.4, 6.05]);
+  });
+
+  it('are raised for everyone by --fail prices=raised', async () => {
+    await stop();
+    ({ shop, stop } = await openShop({ catalogue: smallCatalogue, catalogueFaults: { prices: 'raised' } }));
+    expect(await pricesOf('products_by_ids')).toEqual([27.39, '2.75']);
+    expect((await switchOn(shop.origin, '')).text).toMatch(/За всички клиенти \(--fail\):\n {2}prices = raised/);
+  });
+});
+
 describe('catalogue faults for everyone', () => {
   it('apply to every client, and a client’s own switch for the same query wins', async () => {
     await stop();
@@ -150,16 +189,23 @@ describe('catalogue faults for everyone', () => {
   it.each([
     ['brands=hang', { brands: 'hang' }],
     [' products = drop ,products_by_ids=status', { products: 'drop', products_by_ids: 'status' }],
+    ['prices=raised,brands=hang', { prices: 'raised', brands: 'hang' }],
   ])('--fail %j is read', (text, faults) => {
     expect(readFailOption(text)).toEqual({ ok: true, faults });
   });
 
-  it.each(['', 'brands', 'brands=hang,', 'brands:hang', 'create_order=status', 'brands=hang,brands=drop'])(
-    '--fail %j is refused',
-    (text) => {
-      expect(readFailOption(text)).toEqual({ ok: false, error: expect.any(String) });
-    },
-  );
+  it.each([
+    '',
+    'brands',
+    'brands=hang,',
+    'brands:hang',
+    'create_order=status',
+    'brands=hang,brands=drop',
+    'prices=RAISED',
+    'prices=hang',
+  ])('--fail %j is refused', (text) => {
+    expect(readFailOption(text)).toEqual({ ok: false, error: expect.any(String) });
+  });
 });
 
 describe('reading a request', () => {
@@ -178,6 +224,8 @@ describe('reading a request', () => {
     ['a=1; devshop_faults=brands:hang.products:drop', { brands: 'hang', products: 'drop' }],
     ['devshop_faults=brands:boom.create_order:hang.__proto__:status.categories:html', { categories: 'html' }],
     ['other_devshop_faults=brands:hang', {}],
+    ['devshop_faults=prices:raised.brands:hang', { prices: 'raised', brands: 'hang' }],
+    ['devshop_faults=prices:lowered.prices:status', {}],
   ])('the cookies %j switch on %j', (header, faults) => {
     expect(faultsFromCookies(header)).toEqual(faults);
   });

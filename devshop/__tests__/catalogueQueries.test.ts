@@ -1,3 +1,4 @@
+import { raisedPrice } from '../catalogueQueries';
 import type { DevShop } from '../server';
 import { openShop, rawRequest, smallCatalogue } from './shopFixture';
 
@@ -110,7 +111,9 @@ describe('catalogue queries', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(response.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
-    expect(response.headers.get('access-control-allow-headers')).toBe('Content-Type, Accept, Idempotency-Key');
+    expect(response.headers.get('access-control-allow-headers')).toBe(
+      'Content-Type, Accept, Idempotency-Key, If-None-Match',
+    );
   });
 });
 
@@ -151,5 +154,20 @@ describe('pictures', () => {
   ])('%s (no picture) answers 404', async (picturePath) => {
     const response = await fetch(shop.origin + picturePath);
     expect(response.status).toBe(404);
+  });
+});
+
+describe('raisedPrice', () => {
+  it.each([
+    [24.9, 27.39],
+    [2.05, 2.26], // half a cent up
+    [19.99, 21.99],
+    [0, 0],
+    ['18.50', '20.35'],
+    ['3.00 €', '3.30 €'],
+    ['2,50', '2,50'], // no one number in it: left as sent
+    ['', ''],
+  ])('%p becomes %p', (price, raised) => {
+    expect(raisedPrice(price)).toBe(raised);
   });
 });

@@ -68,3 +68,27 @@ describe('order fault products', () => {
     expect(orderFaultOf(body)).toBeNull();
   });
 });
+
+describe('the withdrawn demo product', () => {
+  const withdrawn = 2907;
+  const idsIn = async (query: string) => {
+    const response = await fetch(`${shop.origin}/korvalo_api.php${query}`);
+    const { products } = (await response.json()) as { products: { product_id: unknown; name: string }[] };
+    return products.map((product) => Number(product.product_id));
+  };
+
+  it('is listed in the catalogue and in Аксесоари, but products_by_ids never returns it', async () => {
+    expect(orderFaultProducts.find((demo) => demo.id === withdrawn)?.name).toBe('Тестов продукт – изтеглен');
+    expect(await idsIn('')).toContain(withdrawn);
+    expect(await idsIn('?type=products_by_category&category_id=1440')).toContain(withdrawn);
+    expect(await idsIn(`?type=products_by_ids&ids=${withdrawn}`)).toEqual([]);
+    expect(await idsIn(`?type=products_by_ids&ids=2901,${withdrawn},2159`)).toEqual([2901, 2159]);
+  });
+
+  it('is taken in an order as usual', async () => {
+    const before = (await shop.orders()).length;
+    const { response, text } = await post(order(2159, withdrawn));
+    expect([response.status, JSON.parse(text)]).toEqual([200, { success: true, order_id: expect.any(Number) }]);
+    expect(await shop.orders()).toHaveLength(before + 1);
+  });
+});

@@ -1,4 +1,5 @@
 import { TimeoutError } from '../../src/api/http';
+import type { Status } from './report';
 import { codeOf, describeError, shown, sizeText } from './text';
 
 export const slowMs = 3000;
@@ -33,6 +34,21 @@ export function answerSize(facts: AnswerFacts): string {
   if (facts.encoding === null) return sizeText(facts.size);
   const sent = facts.sentBytes === null ? '' : `, ${sizeText(facts.sentBytes)} sent`;
   return `${sizeText(facts.size)} (${shown(facts.encoding, 20)}${sent})`;
+}
+
+const validators = [
+  ['ETag', 'etag'],
+  ['Last-Modified', 'last-modified'],
+] as const;
+
+/**
+ * Whether an answer can be asked for again on condition: with neither an ETag nor a Last-Modified
+ * the client cannot ask whether it changed, so every start fetches all of it. `size` as answerSize writes it.
+ */
+export function validatorReading(headers: Headers, size: string): { status: Status; message: string } {
+  const sent = validators.filter(([, header]) => (headers.get(header) ?? '').trim() !== '').map(([name]) => name);
+  if (sent.length === 0) return { status: 'WARN', message: `customers download ${size} at every start` };
+  return { status: 'OK', message: `sends ${sent.join(' and ')}` };
 }
 
 const connectionFailures: Readonly<Record<string, string>> = {

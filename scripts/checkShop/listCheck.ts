@@ -1,7 +1,7 @@
 import { CATALOGUE_ENDPOINT, readCatalogueAnswer, type CatalogueList } from '../../src/api/catalogueLists';
 import { readMember } from '../../src/api/recordList';
 import { answerSize, answerWarnings, describeNoAnswer } from './answerRules';
-import { check, type Check } from './report';
+import { check, type Check, type Status } from './report';
 import { ask, factsOf } from './request';
 import { describeError, isErrorLike, plural } from './text';
 
@@ -18,6 +18,11 @@ export interface ListCheck<T> {
   readonly list: CatalogueList<T>;
   readonly noun: readonly [one: string, many: string];
   readonly findings: (elements: readonly unknown[], records: readonly T[]) => Finding[];
+  /** A check of the answer itself rather than its records, given its headers and its size as answerSize writes it. */
+  readonly answerCheck?: (
+    headers: Headers,
+    size: string,
+  ) => { readonly status: Status; readonly topic: string; readonly message: string };
 }
 
 export interface ListOutcome<T> {
@@ -83,6 +88,10 @@ export async function checkList<T>(origin: string, timeLimitMs: number, what: Li
   const status = failures.length > 0 ? 'FAIL' : warnings.length > 0 ? 'WARN' : 'OK';
   const count = plural(reading.records.length, ...what.noun);
   const checks = [check(status, name, [`${count} · ${size}`, ...failures, ...warnings].join('; '), ms)];
+  if (what.answerCheck) {
+    const answer = what.answerCheck(result.headers, size);
+    checks.push(check(answer.status, `${name}: ${answer.topic}`, answer.message, ms));
+  }
 
   if (Array.isArray(elements)) {
     if (reading.emptied) {

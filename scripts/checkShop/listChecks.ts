@@ -1,5 +1,6 @@
 import { catalogueLists, type CatalogueList } from '../../src/api/catalogueLists';
 import type { Brand, Category, Product } from '../../src/api/records';
+import { validatorReading } from './answerRules';
 import type { Finding, ListCheck } from './listCheck';
 import { describePriceFindings, duplicateIds, priceFindings, type PriceFinding } from './recordRules';
 import { listed, plural, quoted, shown } from './text';
@@ -96,7 +97,7 @@ export const listChecks = {
     noun: ['brand', 'brands'],
     findings: (_elements, records) => withoutIds(records, (brand) => brand.manufacturerId),
   }),
-  /** The whole catalogue, whose bad prices the other lists leave out. */
+  /** The whole catalogue, whose bad prices the other lists leave out; the app fetches it at every start. */
   products: (reported: ReportedPrices): ListCheck<Product> => ({
     name: 'whole catalogue',
     list: catalogueLists.products(),
@@ -106,6 +107,7 @@ export const listChecks = {
         reported.remember(findings);
         return findings;
       }),
+    answerCheck: (headers, size) => ({ topic: 'ETag or Last-Modified', ...validatorReading(headers, size) }),
   }),
   productsByCategory: (reported: ReportedPrices, id: number, name?: string) =>
     productCheck(`products of category ${labelled(id, name)}`, catalogueLists.productsByCategory(id), reported),

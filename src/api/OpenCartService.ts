@@ -1,23 +1,40 @@
 import { shopOrigin } from '../shared/config';
 import { debugLog, describeFailure } from '../shared/log';
-import { httpRequest } from './http';
-import { CATALOGUE_ENDPOINT, catalogueLists, readCatalogueAnswer, type CatalogueList } from './catalogueLists';
-import type { Brand, Category, Product } from './records';
 import { failed, succeeded, type Result } from '../shared/result';
+import { httpRequest } from './http';
+import {
+  CATALOGUE_ENDPOINT,
+  catalogueLists,
+  readCatalogueAnswer,
+  type CatalogueList,
+  type ListAnswer,
+  type Validators,
+} from './catalogueLists';
+import type { Brand, Category, Product } from './records';
 
 /** A catalogue request that has not answered by then has failed. */
 export const CATALOGUE_TIME_LIMIT_MS = 15_000;
 const FAV_IDS_PREVIEW = 200;
+const NOT_MODIFIED = 304;
 
-interface ListRequest<T> extends CatalogueList<T> {
-  errorLabel: string;
-  onBody?: (url: string, body: string) => void;
+/** A catalogue request that got no usable answer, with how long it took: a quick failure is worth another try. */
+export class ShopRequestError extends Error {
+  override name = 'ShopRequestError';
+  constructor(
+    readonly reason: unknown,
+    readonly elapsedMs: number,
+    readonly timedOut: boolean,
+  ) {
+    super(describeFailure(reason));
+  }
 }
 
-// Identical GETs in flight at the same moment share one request (the shell and
-// the home page both ask for the whole catalogue at start); a settled request is
-// forgotten, so a later call asks the shop again.
-const inFlight = new Map<string, Promise<Result<readonly unknown[]>>>();
+function conditionalHeaders(list: CatalogueList<unknown>, since: Validators | undefined) {
+  const headers: Record<string, string> = { ...list.headers };
+  if (since?.etag !== undefined) headers['If-None-Match'] = since.etag;
+  if (since?.lastModified !== undefined) headers['If-Modified-Since'] = since.lastModified;
+  return Object.keys(headers).length > 0 ? headers : undefined;
+}
 
 /**
  * Client for the catalogue side of the shop's endpoint script. Every operation
@@ -26,81 +43,83 @@ const inFlight = new Map<string, Promise<Result<readonly unknown[]>>>();
  * list cannot be read is an empty list, as the shop has nothing to show.
  */
 export class OpenCartService {
-  constructor(private readonly origin: string = shopOrigin) {}
+  constructor(
+    private readonly origin: string = shopOrigin,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /**
+   * One catalogue list with the body it came in, for keeping. With the validators of a kept answer the shop may
+   * say that nothing changed; a shop that sends no validators is asked exactly as before.
+   */
+  async answer<T>(list: CatalogueList<T>, since?: Validators): Promise<Result<ListAnswer<T>>> {
+    const started = this.now();
+    const result = await httpRequest({
+      origin: this.origin,
+      target: `${CATALOGUE_ENDPOINT}${list.query}`,
+      headers: conditionalHeaders(list, since),
+      timeLimitMs: CATALOGUE_TIME_LIMIT_MS,
+    });
+    const fail = (reason: unknown, timedOut = false) => {
+      debugLog(list.errorLabel + describeFailure(reason));
+      return failed(new ShopRequestError(reason, this.now() - started, timedOut));
+    };
+    if (!result.answered) return fail(result.error, result.timedOut);
+    if (list.logsBody) {
+      debugLog(`FavIds URL: ${result.url}`);
+      debugLog(`FavIds response: ${result.body.slice(0, FAV_IDS_PREVIEW)}`);
+    }
+    if (result.status === NOT_MODIFIED && since !== undefined) return succeeded({ changed: false });
+    const reading = readCatalogueAnswer(result.status, result.body, list);
+    if (!reading.ok) return fail(reading.error);
+    if (reading.emptied) debugLog(list.errorLabel + describeFailure(reading.emptied.error));
+    const etag = result.headers.get('etag') ?? undefined;
+    const lastModified = result.headers.get('last-modified') ?? undefined;
+    return succeeded({
+      changed: true,
+      records: reading.records,
+      body: result.body,
+      validators: { ...(etag !== undefined && { etag }), ...(lastModified !== undefined && { lastModified }) },
+      readable: reading.emptied === null,
+    });
+  }
 
   getCategories(): Promise<Result<Category[]>> {
-    return this.list({ ...catalogueLists.categories(), errorLabel: 'Categories error: ' });
+    return this.records(catalogueLists.categories());
   }
 
   getSubcategories(categoryId: number): Promise<Result<Category[]>> {
-    return this.list({ ...catalogueLists.subcategories(categoryId), errorLabel: 'Subcategories error: ' });
+    return this.records(catalogueLists.subcategories(categoryId));
   }
 
   getBrands(): Promise<Result<Brand[]>> {
-    return this.list({ ...catalogueLists.brands(), errorLabel: 'Brands error: ' });
+    return this.records(catalogueLists.brands());
   }
 
   /** The whole catalogue in one answer. */
   getProducts(): Promise<Result<Product[]>> {
-    return this.list({ ...catalogueLists.products(), errorLabel: 'Products error: ' });
+    return this.records(catalogueLists.products());
   }
 
   getProductsByCategory(categoryId: number): Promise<Result<Product[]>> {
-    return this.list({ ...catalogueLists.productsByCategory(categoryId), errorLabel: 'Category products error: ' });
+    return this.records(catalogueLists.productsByCategory(categoryId));
   }
 
   getProductsByBrand(manufacturerId: number): Promise<Result<Product[]>> {
-    return this.list({ ...catalogueLists.productsByBrand(manufacturerId), errorLabel: 'Products by brand error: ' });
+    return this.records(catalogueLists.productsByBrand(manufacturerId));
   }
 
   /** The ids go out in the order given, repeats included. */
   async getProductsByIds(ids: readonly number[]): Promise<Result<Product[]>> {
     if (ids.length === 0) return succeeded([]);
-    return this.list({
-      ...catalogueLists.productsByIds(ids),
-      errorLabel: 'Products by ids error: ',
-      onBody: (url, body) => {
-        debugLog(`FavIds URL: ${url}`);
-        debugLog(`FavIds response: ${body.slice(0, FAV_IDS_PREVIEW)}`);
-      },
-    });
+    return this.records(catalogueLists.productsByIds(ids));
   }
 
-  private async list<T>(request: ListRequest<T>): Promise<Result<T[]>> {
-    const target = `${CATALOGUE_ENDPOINT}${request.query}`;
-    const key = `${this.origin}${target}\n${JSON.stringify(request.headers ?? {})}`;
-    let shared = inFlight.get(key) as Promise<Result<readonly T[]>> | undefined;
-    if (!shared) {
-      const started = this.fetchList(target, request);
-      inFlight.set(key, started);
-      void started.finally(() => {
-        if (inFlight.get(key) === started) inFlight.delete(key);
-      });
-      shared = started;
-    }
-    // Each caller owns its list; the records themselves are immutable and shared.
-    const result = await shared;
-    return result.ok ? succeeded([...result.value]) : result;
-  }
-
-  /** One request; its failure is logged once, however many callers share it. */
-  private async fetchList<T>(target: string, request: ListRequest<T>): Promise<Result<T[]>> {
-    const fail = (error: unknown) => {
-      debugLog(request.errorLabel + describeFailure(error));
-      return failed(error);
-    };
-    const result = await httpRequest({
-      origin: this.origin,
-      target,
-      headers: request.headers,
-      timeLimitMs: CATALOGUE_TIME_LIMIT_MS,
-    });
-    if (!result.answered) return fail(result.error);
-    request.onBody?.(result.url, result.body);
-    const reading = readCatalogueAnswer(result.status, result.body, request);
-    if (!reading.ok) return fail(reading.error);
-    if (reading.emptied) debugLog(request.errorLabel + describeFailure(reading.emptied.error));
-    return succeeded(reading.records);
+  private async records<T>(list: CatalogueList<T>): Promise<Result<T[]>> {
+    const answer = await this.answer(list);
+    if (!answer.ok) return answer;
+    // Asked without validators, the shop has no reason to answer 304; if it does, there is no list.
+    return answer.value.changed ? succeeded(answer.value.records) : failed(new Error('the shop answered 304'));
   }
 }
 

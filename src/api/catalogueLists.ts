@@ -10,7 +10,32 @@ export interface CatalogueList<T> {
   readonly member: string;
   readonly read: (json: unknown) => T;
   readonly headers?: Readonly<Record<string, string>>;
+  /** Begins the debug line of a failure: "Brands error: ". */
+  readonly errorLabel: string;
+  /** Its URL and the start of its answer go to the debug log. */
+  readonly logsBody?: boolean;
 }
+
+/** What the shop said of an answer's version, sent back to ask whether it changed. */
+export interface Validators {
+  readonly etag?: string;
+  readonly lastModified?: string;
+}
+
+/**
+ * One catalogue answer: the records with the body they came in and its validators, for keeping; or, when it was
+ * asked with validators, that the shop has nothing newer (304).
+ */
+export type ListAnswer<T> =
+  | {
+      readonly changed: true;
+      readonly records: T[];
+      readonly body: string;
+      readonly validators: Validators;
+      /** False when the list could not be read and shows empty: such an answer is not worth keeping. */
+      readonly readable: boolean;
+    }
+  | { readonly changed: false };
 
 // The shop owner's checker asks these too, so it sees exactly what the app sees.
 export const catalogueLists = {
@@ -18,30 +43,46 @@ export const catalogueLists = {
     query: '?type=categories',
     member: 'categories',
     read: readCategory,
+    errorLabel: 'Categories error: ',
   }),
   subcategories: (categoryId: number): CatalogueList<Category> => ({
     query: `?type=subcategories&category_id=${categoryId}`,
     member: 'subcategories',
     read: readCategory,
+    errorLabel: 'Subcategories error: ',
   }),
-  brands: (): CatalogueList<Brand> => ({ query: '?type=brands', member: 'brands', read: readBrand }),
+  brands: (): CatalogueList<Brand> => ({
+    query: '?type=brands',
+    member: 'brands',
+    read: readBrand,
+    errorLabel: 'Brands error: ',
+  }),
   /** The whole catalogue in one answer. */
-  products: (): CatalogueList<Product> => ({ query: '', member: 'products', read: readProduct }),
+  products: (): CatalogueList<Product> => ({
+    query: '',
+    member: 'products',
+    read: readProduct,
+    errorLabel: 'Products error: ',
+  }),
   productsByCategory: (categoryId: number): CatalogueList<Product> => ({
     query: `?type=products_by_category&category_id=${categoryId}`,
     member: 'products',
     read: readProduct,
+    errorLabel: 'Category products error: ',
   }),
   productsByBrand: (manufacturerId: number): CatalogueList<Product> => ({
     query: `?type=products_by_brand&manufacturer_id=${manufacturerId}`,
     member: 'products',
     read: readProduct,
+    errorLabel: 'Products by brand error: ',
   }),
   /** The ids go out in the order given, repeats included. */
   productsByIds: (ids: readonly number[]): CatalogueList<Product> => ({
     query: `?type=products_by_ids&ids=${ids.join(',')}`,
     member: 'products',
     read: readProduct,
+    errorLabel: 'Products by ids error: ',
+    logsBody: true,
     headers: { Accept: 'application/json' },
   }),
 };

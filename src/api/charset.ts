@@ -1,6 +1,6 @@
 // Decodes response bodies from bytes by the charset of their content type, the
-// same way on every platform: Expo's Android runtime only decodes UTF-8, so
-// the single-byte sets are ours.
+// same way on every platform. UTF-8 goes to the platform's TextDecoder; Expo's
+// Android runtime decodes nothing else, so Latin-1 and the single-byte sets are ours.
 
 type Charset = 'utf8' | 'latin1' | SingleByteTable;
 type SingleByteTable = 'windows1251' | 'koi8r' | 'iso88595' | 'ibm866';
@@ -94,84 +94,10 @@ function decodeSingleByte(bytes: Uint8Array, upperHalf: string | null): string {
   return parts.join('');
 }
 
-let nativeUtf8: TextDecoder | null | undefined;
+// Lenient, as browsers read a page: bad bytes become U+FFFD, and a leading BOM is dropped.
+let utf8Decoder: TextDecoder | undefined;
 
-export function decodeUtf8(bytes: Uint8Array): string {
-  if (nativeUtf8 === undefined) {
-    nativeUtf8 = typeof TextDecoder === 'function' ? new TextDecoder('utf-8') : null;
-  }
-  return nativeUtf8 ? nativeUtf8.decode(bytes) : decodeUtf8Portable(bytes);
-}
-
-const REPLACEMENT = 0xfffd;
-
-/**
- * UTF-8 without the platform's decoder, by the WHATWG decoding steps: each
- * maximal bad subsequence becomes one U+FFFD and a leading BOM is dropped.
- */
-export function decodeUtf8Portable(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  let units: number[] = [];
-  let codePoint = 0;
-  let needed = 0;
-  let seen = 0;
-  let lower = 0x80;
-  let upper = 0xbf;
-  const emit = (value: number) => {
-    if (value > 0xffff) {
-      const offset = value - 0x10000;
-      units.push(0xd800 + (offset >> 10), 0xdc00 + (offset & 0x3ff));
-    } else {
-      units.push(value);
-    }
-    if (units.length >= CHUNK) {
-      parts.push(String.fromCharCode.apply(null, units));
-      units = [];
-    }
-  };
-  let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
-  while (i < bytes.length) {
-    const byte = bytes[i]!;
-    if (needed === 0) {
-      if (byte <= 0x7f) {
-        emit(byte);
-      } else if (byte >= 0xc2 && byte <= 0xdf) {
-        needed = 1;
-        codePoint = byte & 0x1f;
-      } else if (byte >= 0xe0 && byte <= 0xef) {
-        if (byte === 0xe0) lower = 0xa0;
-        if (byte === 0xed) upper = 0x9f;
-        needed = 2;
-        codePoint = byte & 0x0f;
-      } else if (byte >= 0xf0 && byte <= 0xf4) {
-        if (byte === 0xf0) lower = 0x90;
-        if (byte === 0xf4) upper = 0x8f;
-        needed = 3;
-        codePoint = byte & 0x07;
-      } else {
-        emit(REPLACEMENT);
-      }
-      i++;
-      continue;
-    }
-    if (byte < lower || byte > upper) {
-      // The bad byte may start the next sequence, so it is read again.
-      codePoint = needed = seen = 0;
-      lower = 0x80;
-      upper = 0xbf;
-      emit(REPLACEMENT);
-      continue;
-    }
-    lower = 0x80;
-    upper = 0xbf;
-    codePoint = (codePoint << 6) | (byte & 0x3f);
-    i++;
-    if (++seen === needed) {
-      emit(codePoint);
-      codePoint = needed = seen = 0;
-    }
-  }
-  if (needed !== 0) emit(REPLACEMENT);
-  parts.push(String.fromCharCode.apply(null, units));
-  return parts.join('');
+function decodeUtf8(bytes: Uint8Array): string {
+  utf8Decoder ??= new TextDecoder('utf-8');
+  return utf8Decoder.decode(bytes);
 }

@@ -28,6 +28,8 @@ export interface HttpFailure {
   readonly answered: false;
   readonly url: string;
   readonly error: unknown;
+  /** The time limit ran out. */
+  readonly timedOut: boolean;
 }
 
 export type HttpResult = HttpAnswer | HttpFailure;
@@ -66,7 +68,7 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResult> {
     };
   } catch (error) {
     const failure = timedOut ? new TimeoutError(`no answer within ${timeLimitMs! / 1000} seconds`) : error;
-    return { answered: false, url, error: failure };
+    return { answered: false, url, error: failure, timedOut };
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }

@@ -13,7 +13,7 @@ export const BrandCard = memo(function BrandCard({ brand }: { brand: Brand }) {
   return (
     // Named by its text: the initials a placeholder draws are not part of the name, and readers skip them.
     <Pressable
-      onPress={() => openBrand(brand)}
+      onPress={() => openBrand(brand.manufacturerId)}
       accessibilityRole="button"
       style={styles.tile}
       testID={`brand-card-${brand.manufacturerId}`}

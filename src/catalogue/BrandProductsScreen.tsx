@@ -1,34 +1,32 @@
-import { useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useShop } from '../services/AppServices';
+import { usePageNavigation, usePageParams, usePageTitle } from '../navigation/pages';
+import { Screen } from '../navigation/Screen';
+import { useShopQueries } from '../services/ShopQueriesProvider';
 import { PageLoad } from '../shared/PageLoad';
 import { colors, font, typeScale } from '../shared/theme';
 import { TitleBar } from '../shared/TitleBar';
-import { useLoad } from '../shared/useLoad';
 import { ProductGrid } from './ProductGrid';
-import { usePageNavigation, usePageParams, usePageTitle } from '../navigation/pages';
-import { Screen } from '../navigation/Screen';
-import { RecordPending, useRecordById } from './RecordPending';
-import { findBrand } from './recordsById';
+import { RecordPending } from './RecordPending';
+import { useBrandById } from './useRecords';
 
 /** The products of one brand, under a fixed bar with the brand's name; from an address, the brand is looked up first. */
 export function BrandProductsScreen() {
-  const { brandId, brand: given } = usePageParams('BrandProducts');
-  const shop = useShop();
+  const { brandId } = usePageParams('BrandProducts');
   const { close } = usePageNavigation();
-  const find = useCallback(() => findBrand(shop, brandId), [shop, brandId]);
-  const brandLoad = useRecordById(given, find);
-  usePageTitle(brandLoad.data?.name);
+  const brand = useBrandById(brandId);
+  const name = brand.status === 'found' ? brand.record.name : undefined;
+  usePageTitle(name);
 
   return (
     <Screen style={styles.page} testID="brand-products-screen">
-      <TitleBar title={brandLoad.data?.name ?? ''} onBack={close} />
+      <TitleBar title={name ?? ''} onBack={close} />
       <View style={styles.body}>
-        {brandLoad.data ? (
+        {brand.status === 'found' ? (
           <BrandProducts brandId={brandId} />
         ) : (
-          <RecordPending load={brandLoad} notFound="Марката не е намерена" />
+          <RecordPending state={brand} notFound="Марката не е намерена" />
         )}
       </View>
     </Screen>
@@ -36,15 +34,13 @@ export function BrandProductsScreen() {
 }
 
 function BrandProducts({ brandId }: { brandId: number }) {
-  const shop = useShop();
-  const load = useCallback(() => shop.getProductsByBrand(brandId), [shop, brandId]);
-  const productsLoad = useLoad(load, []);
+  const products = useQuery(useShopQueries().productsByBrand(brandId));
   return (
     <PageLoad
-      load={productsLoad}
-      empty={{ when: (products) => products.length === 0, view: <Text style={styles.empty}>Няма продукти</Text> }}
+      query={products}
+      empty={{ when: (list) => list.length === 0, view: <Text style={styles.empty}>Няма продукти</Text> }}
     >
-      {(products) => <ProductGrid products={products} cellAspect={0.72} topInset={16} testID="product-grid" />}
+      {(list) => <ProductGrid products={list} cellAspect={0.72} topInset={16} testID="product-grid" />}
     </PageLoad>
   );
 }

@@ -1,6 +1,7 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { useShop } from '../services/AppServices';
+import { useShopQueries } from '../services/ShopQueriesProvider';
 import { colors, font, letterSpacings, spacing, typeScale } from '../shared/theme';
 import { useShownRef } from '../shared/useShownRef';
 import { usePageNavigation } from '../navigation/pages';
@@ -17,27 +18,18 @@ interface Props {
  * say, the subcategory page opens and shows the failure with another try.
  */
 export function CatIcon({ asset, label, categoryId }: Props) {
-  const shop = useShop();
+  const client = useQueryClient();
+  const queries = useShopQueries();
   const shown = useShownRef();
   const { openSubcategories, openCategory } = usePageNavigation();
 
-  // Each tap runs on its own and opens its own page; nothing blocks a second one.
+  // Each tap runs on its own and opens its own page; nothing blocks a second one. Subcategories of the last five
+  // minutes serve without asking the shop; without an answer the subcategory page shows the failure with another try.
   const open = async () => {
-    const subcategories = await shop.getSubcategories(categoryId);
+    const subcategories = await client.fetchQuery(queries.subcategories(categoryId)).catch(() => undefined);
     if (!shown.current) return;
-    if (!subcategories.ok || subcategories.value.length > 0) {
-      openSubcategories(label, categoryId, subcategories.ok ? subcategories.value : undefined);
-      return;
-    }
-    const categories = await shop.getCategories();
-    // Without the list, the shortcut's own name stands for the category.
-    const known = categories.ok ? categories.value : [];
-    const category = known.find((entry) => entry.categoryId === categoryId) ?? {
-      categoryId,
-      name: label,
-      image: '',
-    };
-    if (shown.current) openCategory(category);
+    if (subcategories === undefined || subcategories.length > 0) openSubcategories(categoryId, label);
+    else openCategory({ categoryId });
   };
 
   return (

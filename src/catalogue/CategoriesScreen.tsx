@@ -1,28 +1,28 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useShop } from '../services/AppServices';
+import { usePageNavigation } from '../navigation/pages';
+import { useShopQueries } from '../services/ShopQueriesProvider';
 import { PageLoad } from '../shared/PageLoad';
 import { colors, spacing } from '../shared/theme';
-import { useLoad } from '../shared/useLoad';
+import { refetchAll, usePullToRefresh } from '../shared/usePullToRefresh';
 import { CategoryRow } from './CategoryRow';
 import { ListHeading } from './ListHeading';
-import { usePageNavigation } from '../navigation/pages';
 
 /** The categories tab: the shop's categories; a row opens its product list. */
 export function CategoriesScreen() {
-  const shop = useShop();
+  const categories = useQuery(useShopQueries().categories());
   const { openCategory } = usePageNavigation();
-  const load = useCallback(() => shop.getCategories(), [shop]);
-  const categoriesLoad = useLoad(load, []);
+  const { refreshing, onRefresh } = usePullToRefresh(useCallback(() => refetchAll([categories]), [categories]));
   const heading = <ListHeading title="Категории" />;
 
   return (
     <View style={styles.page} testID="categories-screen">
-      <PageLoad load={categoriesLoad} heading={heading}>
-        {(categories) => (
+      <PageLoad query={categories} heading={heading}>
+        {(list) => (
           <FlatList
-            data={categories}
+            data={list}
             keyExtractor={(category, index) => `${category.categoryId}:${index}`}
             renderItem={({ item }) => <CategoryRow category={item} withPicture onOpen={openCategory} />}
             ListHeaderComponent={heading}
@@ -30,8 +30,8 @@ export function CategoriesScreen() {
             alwaysBounceVertical
             refreshControl={
               <RefreshControl
-                refreshing={false}
-                onRefresh={categoriesLoad.reload}
+                refreshing={refreshing}
+                onRefresh={onRefresh}
                 colors={[colors.accent]}
                 tintColor={colors.accent}
               />

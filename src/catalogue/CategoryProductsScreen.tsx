@@ -1,50 +1,41 @@
-import { useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text } from 'react-native';
 
-import { useShop } from '../services/AppServices';
-import { PageLoad } from '../shared/PageLoad';
-import { colors, font, spacing, typeScale } from '../shared/theme';
-import { useLoad } from '../shared/useLoad';
-import { ListHeading } from './ListHeading';
-import { ProductGrid } from './ProductGrid';
 import { Screen } from '../navigation/Screen';
 import { usePageNavigation, usePageParams, usePageTitle } from '../navigation/pages';
-import { RecordPending, useRecordById } from './RecordPending';
-import { findCategory } from './recordsById';
+import { useShopQueries } from '../services/ShopQueriesProvider';
+import { PageLoad } from '../shared/PageLoad';
+import { colors, font, spacing, typeScale } from '../shared/theme';
+import { ListHeading } from './ListHeading';
+import { ProductGrid } from './ProductGrid';
+import { RecordPending } from './RecordPending';
+import { useCategoryById } from './useRecords';
 
-/** The products of one category or subcategory; loads once, when it opens. */
+/** The products of one category or subcategory. */
 export function CategoryProductsScreen() {
-  const { categoryId, category: given } = usePageParams('CategoryProducts');
-  const shop = useShop();
+  const { categoryId } = usePageParams('CategoryProducts');
   const { close } = usePageNavigation();
-  const find = useCallback(() => findCategory(shop, categoryId), [shop, categoryId]);
-  const categoryLoad = useRecordById(given, find);
-  usePageTitle(categoryLoad.data?.name);
-  if (categoryLoad.data) return <CategoryProducts title={categoryLoad.data.name} categoryId={categoryId} />;
+  const category = useCategoryById(categoryId, 'products');
+  usePageTitle(category.status === 'found' ? category.record.name : undefined);
+  if (category.status === 'found') return <CategoryProducts title={category.record.name} categoryId={categoryId} />;
   return (
     <Screen style={styles.page} testID="category-products-screen">
-      <RecordPending
-        load={categoryLoad}
-        notFound="Категорията не е намерена"
-        heading={<ListHeading onBack={close} />}
-      />
+      <RecordPending state={category} notFound="Категорията не е намерена" heading={<ListHeading onBack={close} />} />
     </Screen>
   );
 }
 
 function CategoryProducts({ title, categoryId }: { title: string; categoryId: number }) {
-  const shop = useShop();
   const { close } = usePageNavigation();
-  const load = useCallback(() => shop.getProductsByCategory(categoryId), [shop, categoryId]);
-  const productsLoad = useLoad(load, []);
+  const products = useQuery(useShopQueries().productsByCategory(categoryId));
   const heading = <ListHeading title={title} onBack={close} />;
 
   return (
     <Screen style={styles.page} testID="category-products-screen">
-      <PageLoad load={productsLoad} heading={heading}>
-        {(products) => (
+      <PageLoad query={products} heading={heading}>
+        {(list) => (
           <ProductGrid
-            products={products}
+            products={list}
             cellAspect={0.58}
             header={heading}
             empty={<Text style={styles.empty}>Няма продукти</Text>}

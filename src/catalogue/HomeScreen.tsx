@@ -1,5 +1,7 @@
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
@@ -12,14 +14,13 @@ import {
 } from 'react-native';
 
 import type { Brand, Product } from '../api/records';
-import { useShop } from '../services/AppServices';
+import { useShopQueries } from '../services/ShopQueriesProvider';
 import { useTabs } from '../navigation/tabs';
 import { Heading } from '../shared/Heading';
-import { PageLoad } from '../shared/PageLoad';
+import { KeptDataLine, LoadFailure } from '../shared/PageLoad';
 import { paperTheme } from '../shared/platformThemes';
-import { bothOf, succeeded, type Result } from '../shared/result';
 import { colors, font, sizes, spacing, typeScale } from '../shared/theme';
-import { useLoad } from '../shared/useLoad';
+import { refetchAll, usePullToRefresh } from '../shared/usePullToRefresh';
 import { BrandCard } from './BrandCard';
 import { CatIcon } from './CatIcon';
 import { homeShortcuts } from './homeShortcuts';
@@ -33,31 +34,11 @@ const linkLabel = paperTheme.fonts.labelLarge;
 // Paper's compact text button that "Виж всички" was: its 20 line with 9 above and below.
 const LINK_HEIGHT = 38;
 
-interface HomeData {
-  products: readonly Product[];
-  brands: readonly Brand[];
-}
-
-const nothingYet: HomeData = { products: [], brands: [] };
-
-/** The shop window: category shortcuts, the newest products and every brand. */
+/** The shop window: category shortcuts, the newest products and every brand; each section loads on its own. */
 export function HomeScreen() {
-  const shop = useShop();
-  // Both at once; the page shows nothing until it has both.
-  const load = useCallback(async (): Promise<Result<HomeData>> => {
-    const both = bothOf(...(await Promise.all([shop.getProducts(), shop.getBrands()])));
-    return both.ok ? succeeded({ products: both.value[0], brands: both.value[1] }) : both;
-  }, [shop]);
-  const homeLoad = useLoad(load, nothingYet);
-
-  return (
-    <View style={styles.page} testID="home-screen">
-      <PageLoad load={homeLoad}>{(data) => <HomeContent data={data} onRefresh={homeLoad.reload} />}</PageLoad>
-    </View>
-  );
-}
-
-function HomeContent({ data, onRefresh }: { data: HomeData; onRefresh(): void }) {
+  const queries = useShopQueries();
+  const catalogue = useQuery(queries.catalogue());
+  const brands = useQuery(queries.brands());
   const { width } = useWindowDimensions();
   const cell = Math.floor((width - 2 * SIDE - GAP * (BRAND_COLUMNS - 1)) / BRAND_COLUMNS);
   const renderBrand = useCallback<ListRenderItem<Brand>>(
@@ -68,26 +49,45 @@ function HomeContent({ data, onRefresh }: { data: HomeData; onRefresh(): void })
     ),
     [cell],
   );
+  const { refreshing, onRefresh } = usePullToRefresh(useCallback(() => refetchAll([catalogue, brands]), [catalogue, brands]));
+  const kept = [catalogue, brands].filter((query) => query.isError && query.data !== undefined);
+
   return (
-    <FlatList
-      data={data.brands}
-      numColumns={BRAND_COLUMNS}
-      keyExtractor={brandKey}
-      renderItem={renderBrand}
-      columnWrapperStyle={styles.brandRow}
-      ListHeaderComponent={<HomeHeader products={data.products} />}
-      ListFooterComponent={<View style={styles.footer} />}
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.accent]} tintColor={colors.accent} />
-      }
-      testID="home-content"
-    />
+    <View style={styles.page} testID="home-screen">
+      {kept.length > 0 && <KeptDataLine updatedAt={Math.min(...kept.map((query) => query.dataUpdatedAt))} />}
+      <FlatList
+        data={brands.data ?? noBrands}
+        numColumns={BRAND_COLUMNS}
+        keyExtractor={brandKey}
+        renderItem={renderBrand}
+        columnWrapperStyle={styles.brandRow}
+        ListHeaderComponent={<HomeHeader catalogue={catalogue} />}
+        ListEmptyComponent={<SectionState query={brands} />}
+        ListFooterComponent={<View style={styles.footer} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.accent]} tintColor={colors.accent} />
+        }
+        testID="home-content"
+      />
+    </View>
   );
 }
 
+const noBrands: readonly Brand[] = [];
 const brandKey = (brand: Brand, index: number) => `${brand.manufacturerId}:${index}`;
 
-function HomeHeader({ products }: { products: readonly Product[] }) {
+/** A section's spinner or failure while it has nothing to show; nothing once it has. */
+function SectionState({ query }: { query: UseQueryResult<readonly unknown[]> }) {
+  if (query.data !== undefined) return null;
+  if (query.isError) return <LoadFailure compact onRetry={() => void query.refetch()} />;
+  return (
+    <View style={styles.sectionSpinner}>
+      <ActivityIndicator color={colors.accent} accessibilityLabel="Зареждане" />
+    </View>
+  );
+}
+
+function HomeHeader({ catalogue }: { catalogue: UseQueryResult<readonly Product[]> }) {
   const { switchTo } = useTabs();
   return (
     <View>
@@ -109,17 +109,23 @@ function HomeHeader({ products }: { products: readonly Product[] }) {
           {({ pressed }) => <Text style={[styles.link, pressed && styles.linkPressed]}>Виж всички</Text>}
         </Pressable>
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.strip}
-        contentContainerStyle={styles.stripContent}
-        testID="new-products"
-      >
-        {products.slice(0, STRIP_LENGTH).map((product, index) => (
-          <ProductTile key={`${product.productId}:${index}`} product={product} kind="strip" />
-        ))}
-      </ScrollView>
+      {catalogue.data === undefined ? (
+        <View style={styles.strip}>
+          <SectionState query={catalogue} />
+        </View>
+      ) : (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+          testID="new-products"
+        >
+          {catalogue.data.slice(0, STRIP_LENGTH).map((product, index) => (
+            <ProductTile key={`${product.productId}:${index}`} product={product} kind="strip" />
+          ))}
+        </ScrollView>
+      )}
       <Heading level={2} style={[styles.heading, styles.brandsHeading]}>
         Брандове
       </Heading>
@@ -160,6 +166,7 @@ const styles = StyleSheet.create({
   link: { ...linkLabel, fontSize: typeScale.body, color: colors.accentText, textAlign: 'center' },
   linkPressed: { opacity: 0.6 },
   strip: { height: 190, flexGrow: 0 },
+  sectionSpinner: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
   stripContent: { paddingHorizontal: SIDE, paddingTop: spacing.xs },
   brandsHeading: { marginTop: spacing.l, marginBottom: spacing.m, paddingHorizontal: SIDE },
   brandRow: { gap: GAP, paddingHorizontal: SIDE, marginBottom: GAP },

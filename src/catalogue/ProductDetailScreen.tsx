@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../api/records';
@@ -18,24 +17,21 @@ import { FavoriteToggle } from './FavoriteToggle';
 import { useBrandLookup } from './useBrandLookup';
 import { usePageNavigation, usePageParams, usePageTitle } from '../navigation/pages';
 import { Screen } from '../navigation/Screen';
-import { useShop } from '../services/AppServices';
-import { RecordPending, useRecordById } from './RecordPending';
-import { findProduct } from './recordsById';
+import { RecordPending } from './RecordPending';
+import { useProductById } from './useRecords';
 import { ShareProductButton } from './ShareProductButton';
 
-/** A product page: the product it was handed, or the one its address names, asked for by id. */
+/** A product page: the product its id names, from what the app holds or asked for by id. */
 export function ProductDetailScreen() {
-  const { productId, product: given } = usePageParams('ProductDetail');
-  const shop = useShop();
-  const find = useCallback(() => findProduct(shop, productId), [shop, productId]);
-  const load = useRecordById(given, find);
+  const { productId } = usePageParams('ProductDetail');
+  const product = useProductById(productId);
   const { close } = usePageNavigation();
-  usePageTitle(load.data?.name);
-  if (load.data) return <ProductDetail product={load.data} />;
+  usePageTitle(product.status === 'found' ? product.record.name : undefined);
+  if (product.status === 'found') return <ProductDetail product={product.record} />;
   return (
     <Screen clearBottom style={styles.page} testID="product-detail-screen">
       <RecordPending
-        load={load}
+        state={product}
         notFound="Продуктът не е намерен"
         heading={
           <View style={styles.back}>

@@ -26,13 +26,16 @@ interface Props {
   empty?: ReactElement;
   /** Space above the first row (the header's own margins come on top). */
   topInset?: number;
+  /** Pull-to-refresh: the indicator shows over the grid while `refreshing`. */
   onRefresh?: () => void;
+  refreshing?: boolean;
   style?: ViewStyle;
   testID?: string;
 }
 
 /** Two columns of product cards, virtualised, so a category of hundreds opens at once. */
-export function ProductGrid({ products, cellAspect, header, empty, topInset = 0, onRefresh, style, testID }: Props) {
+export function ProductGrid(props: Props) {
+  const { products, cellAspect, header, empty, topInset = 0, onRefresh, refreshing = false, style, testID } = props;
   const { width } = useWindowDimensions();
   const cellWidth = Math.floor((width - 2 * SIDE - GAP * (COLUMNS - 1)) / COLUMNS);
   const cellHeight = Math.round(cellWidth / cellAspect);
@@ -75,7 +78,7 @@ export function ProductGrid({ products, cellAspect, header, empty, topInset = 0,
       alwaysBounceVertical
       refreshControl={
         onRefresh ? (
-          <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.accent]} tintColor={colors.accent} />
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.accent]} tintColor={colors.accent} />
         ) : undefined
       }
       style={[styles.list, style]}

@@ -1,27 +1,15 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePageNavigation } from '../navigation/pages';
-import { PageLoad } from '../shared/PageLoad';
+import { CentredSpinner } from '../shared/CentredSpinner';
+import { LoadFailure } from '../shared/PageLoad';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { colors, font, spacing, typeScale } from '../shared/theme';
-import { useLoad, type LoadState } from '../shared/useLoad';
-import type { Lookup } from './recordsById';
-
-/**
- * The record a page shows: the one it was handed, at once, or else the one
- * `find` asks the shop for by id. `find` must be stable (useCallback).
- */
-export function useRecordById<T>(given: T | undefined, find: () => Promise<Lookup<T>>): LoadState<T | undefined> {
-  const loaded = useLoad<T | undefined>(given === undefined ? find : null, undefined);
-  return useMemo(
-    () => (given === undefined ? loaded : { loading: false, failed: false, data: given, reload: loaded.reload }),
-    [given, loaded],
-  );
-}
+import type { RecordState } from './recordsById';
 
 interface Props {
-  load: LoadState<unknown>;
+  state: Exclude<RecordState<unknown>, { status: 'found' }>;
   /** Says which kind of record is missing: "Продуктът не е намерен". */
   notFound: string;
   /** Stands above the spinner, the failure and the not-found view. */
@@ -29,16 +17,14 @@ interface Props {
 }
 
 /** What a page shows until its record is there: the spinner, the failure, or that the shop has no such id. */
-export function RecordPending({ load, notFound, heading }: Props) {
+export function RecordPending({ state, notFound, heading }: Props) {
   return (
-    <PageLoad load={load} heading={heading}>
-      {() => (
-        <View style={styles.column}>
-          {heading}
-          <NotFound text={notFound} />
-        </View>
-      )}
-    </PageLoad>
+    <View style={styles.column}>
+      {heading}
+      {state.status === 'pending' && <CentredSpinner />}
+      {state.status === 'failed' && <LoadFailure onRetry={state.retry} />}
+      {state.status === 'missing' && <NotFound text={notFound} />}
+    </View>
   );
 }
 

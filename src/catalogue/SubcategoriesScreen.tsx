@@ -1,39 +1,32 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { Category } from '../api/records';
 import { Screen } from '../navigation/Screen';
 import { usePageNavigation, usePageParams, usePageTitle } from '../navigation/pages';
-import { useShop } from '../services/AppServices';
+import { useShopQueries } from '../services/ShopQueriesProvider';
 import { PageLoad } from '../shared/PageLoad';
-import { succeeded } from '../shared/result';
 import { colors, spacing } from '../shared/theme';
-import { useLoad } from '../shared/useLoad';
 import { CategoryRow } from './CategoryRow';
 import { ListHeading } from './ListHeading';
-import { RecordPending, useRecordById } from './RecordPending';
-import { findCategory } from './recordsById';
+import { RecordPending } from './RecordPending';
+import { useCategoryById } from './useRecords';
 
 /**
- * What a tapped category opens: its subcategories, or, when it has none, its
- * products in this page's place. Opened from an address, it looks the category up first.
+ * A home shortcut's subcategories, or, when it has none, its products in this page's place. Opened from an
+ * address, a shortcut's id is named by its caption; another id is looked up first.
  */
 export function SubcategoriesScreen() {
-  const { title, categoryId, subcategories } = usePageParams('Subcategories');
-  const shop = useShop();
+  const { title, categoryId } = usePageParams('Subcategories');
   const { close } = usePageNavigation();
-  const given = useMemo(
-    () => (title === undefined ? undefined : { categoryId, name: title, image: '' }),
-    [categoryId, title],
-  );
-  const find = useCallback(() => findCategory(shop, categoryId), [shop, categoryId]);
-  const categoryLoad = useRecordById(given, find);
-  usePageTitle(categoryLoad.data?.name);
-  if (categoryLoad.data) return <Subcategories category={categoryLoad.data} given={subcategories} />;
+  const category = useCategoryById(categoryId, 'subcategories');
+  const name = title ?? (category.status === 'found' ? category.record.name : undefined);
+  usePageTitle(name);
+  if (name !== undefined) return <Subcategories categoryId={categoryId} title={name} />;
   return (
     <Screen style={styles.page} testID="subcategories-screen">
       <RecordPending
-        load={categoryLoad}
+        state={category.status === 'found' ? { status: 'pending' } : category}
         notFound="Категорията не е намерена"
         heading={<ListHeading onBack={close} />}
       />
@@ -41,29 +34,22 @@ export function SubcategoriesScreen() {
   );
 }
 
-function Subcategories({ category, given }: { category: Category; given?: readonly Category[] }) {
-  const { categoryId, name: title } = category;
-  const shop = useShop();
+function Subcategories({ categoryId, title }: { categoryId: number; title: string }) {
+  const subcategories = useQuery(useShopQueries().subcategories(categoryId));
   const { openCategory, showCategoryInstead, close } = usePageNavigation();
-  // The shortcut hands over what it found; only when the shop could not say does the page ask again.
-  const load = useCallback(
-    async () => (given ? succeeded(given) : shop.getSubcategories(categoryId)),
-    [given, shop, categoryId],
-  );
-  const subcategoriesLoad = useLoad<readonly Category[]>(load, []);
   const heading = <ListHeading title={title} onBack={close} />;
 
-  const foundNone = !subcategoriesLoad.loading && !subcategoriesLoad.failed && subcategoriesLoad.data.length === 0;
+  const foundNone = subcategories.data?.length === 0 && !subcategories.isFetching;
   useEffect(() => {
-    if (foundNone) showCategoryInstead(category);
-  }, [foundNone, showCategoryInstead, category]);
+    if (foundNone) showCategoryInstead(categoryId);
+  }, [foundNone, showCategoryInstead, categoryId]);
 
   return (
     <Screen style={styles.page} testID="subcategories-screen">
-      <PageLoad load={subcategoriesLoad} heading={heading}>
-        {(subcategories) => (
+      <PageLoad query={subcategories} heading={heading}>
+        {(list) => (
           <FlatList
-            data={subcategories}
+            data={list}
             keyExtractor={(category, index) => `${category.categoryId}:${index}`}
             renderItem={({ item }) => <CategoryRow category={item} withPicture={false} onOpen={openCategory} />}
             ListHeaderComponent={heading}

@@ -1,7 +1,8 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { Product } from '../api/records';
-import { useShop } from '../services/AppServices';
+import { useShopQueries } from '../services/ShopQueriesProvider';
 import { useMessageBar } from '../shared/messageBar';
 import { useShownRef } from '../shared/useShownRef';
 import { findBrandByName } from './brand';
@@ -12,24 +13,26 @@ import { usePageNavigation } from '../navigation/pages';
  * otherwise the brand is looked up by the manufacturer's name.
  */
 export function useBrandLookup(product: Product): () => Promise<void> {
-  const shop = useShop();
+  const client = useQueryClient();
+  const queries = useShopQueries();
   const messageBar = useMessageBar();
   const shown = useShownRef();
   const { openBrand } = usePageNavigation();
 
   return useCallback(async () => {
     if (product.manufacturerId > 0) {
-      openBrand({ manufacturerId: product.manufacturerId, name: product.manufacturer ?? '', image: '' });
+      openBrand(product.manufacturerId);
       return;
     }
-    const brands = await shop.getBrands();
+    // The brands of the last five minutes serve without asking the shop.
+    const brands = await client.fetchQuery(queries.brands()).catch(() => undefined);
     if (!shown.current) return;
-    if (!brands.ok) {
+    if (brands === undefined) {
       messageBar.show({ text: 'Грешка при зареждане', tone: 'red' });
       return;
     }
-    const brand = findBrandByName(product.manufacturer ?? '', brands.value);
-    if (brand) openBrand(brand);
+    const brand = findBrandByName(product.manufacturer ?? '', brands);
+    if (brand) openBrand(brand.manufacturerId);
     else messageBar.show({ text: 'Не намерих продукти от този бранд', tone: 'red' });
-  }, [product, shop, shown, messageBar, openBrand]);
+  }, [product, client, queries, shown, messageBar, openBrand]);
 }

@@ -1,70 +1,53 @@
-import { useCallback, useEffect } from 'react';
-import { AppState, StyleSheet, Text, View } from 'react-native';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { Product } from '../api/records';
-import { useShop } from '../services/AppServices';
 import { ListHeading } from '../catalogue/ListHeading';
 import { ProductGrid } from '../catalogue/ProductGrid';
+import { useShopQueries } from '../services/ShopQueriesProvider';
 import { PageLoad } from '../shared/PageLoad';
-import { succeeded, type Result } from '../shared/result';
 import { debugLog } from '../shared/log';
 import { Icon } from '../shared/Icon';
 import { colors, font, spacing, typeScale } from '../shared/theme';
-import { useLoad } from '../shared/useLoad';
+import { refetchAll, usePullToRefresh } from '../shared/usePullToRefresh';
 import { useFavorites } from './FavoritesProvider';
 
 /**
- * The favourites tab: the marked products as the shop returns them. It reloads
- * when a heart changes anywhere, when the app comes back to the foreground and on
- * pull-to-refresh; a reload that fails keeps the products it showed.
+ * The favourites tab: the marked products as the shop returns them. It follows every heart, keeping the tiles it
+ * shows until the new answer is there; pull-to-refresh asks again.
  */
 export function FavoritesScreen() {
-  const shop = useShop();
   const favorites = useFavorites();
-  const load = useCallback(
-    async (isCurrent: () => boolean): Promise<Result<readonly Product[]>> => {
-      const ids = [...(await favorites.getAll())];
-      if (!isCurrent()) return succeeded([]);
-      debugLog(`FavoritesScreen: favIds = {${ids.join(', ')}}`);
-      if (ids.length === 0) return succeeded([]);
-      const products = await shop.getProductsByIds(ids);
-      if (isCurrent() && products.ok) debugLog(`FavoritesScreen: loaded ${products.value.length} products`);
-      return products;
-    },
-    [favorites, shop],
-  );
-  const favoritesLoad = useLoad(load, []);
+  const ids = useSyncExternalStore(favorites.subscribe, favorites.snapshot);
+  const products = useQuery({
+    ...useShopQueries().productsByIds(ids ?? noIds),
+    enabled: ids !== null,
+    placeholderData: keepPreviousData,
+  });
+  const { refreshing, onRefresh } = usePullToRefresh(useCallback(() => refetchAll([products]), [products]));
   const heading = <ListHeading title="Любими" />;
-  const { reload } = favoritesLoad;
 
   useEffect(() => {
-    // On the web this is the page becoming visible again.
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') reload();
-    });
-    return () => subscription.remove();
-  }, [reload]);
-
+    if (ids !== null) debugLog(`FavoritesScreen: favIds = {${ids.join(', ')}}`);
+  }, [ids]);
+  const loaded = products.isPlaceholderData ? undefined : products.data;
   useEffect(() => {
-    // A heart changed anywhere: the list follows at once. The first read of the store changes nothing.
-    let seen = favorites.snapshot();
-    return favorites.subscribe(() => {
-      const now = favorites.snapshot();
-      if (seen !== null && now !== seen) reload();
-      seen = now;
-    });
-  }, [favorites, reload]);
+    if (loaded !== undefined && ids !== null && ids.length > 0) {
+      debugLog(`FavoritesScreen: loaded ${loaded.length} products`);
+    }
+  }, [loaded, ids]);
 
   return (
     <View style={styles.page} testID="favorites-screen">
-      <PageLoad load={favoritesLoad} keepsOnFailure={(products) => products.length > 0} heading={heading}>
-        {(products) => (
+      <PageLoad query={products} heading={heading}>
+        {(list) => (
           <ProductGrid
-            products={products}
+            products={list}
             cellAspect={0.58}
             header={heading}
             empty={<NoFavorites />}
-            onRefresh={reload}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
             testID="favorites-grid"
           />
         )}
@@ -72,6 +55,8 @@ export function FavoritesScreen() {
     </View>
   );
 }
+
+const noIds: readonly number[] = [];
 
 function NoFavorites() {
   return (

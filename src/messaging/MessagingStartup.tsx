@@ -1,8 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import type { Address } from '../navigation/addresses';
 import type { PushMessage } from '../services/pushMessaging';
 import { useServices } from '../services/AppServices';
+import { useShopQueries } from '../services/ShopQueriesProvider';
 import { debugLog, describeFailure } from '../shared/log';
 import { useShownRef } from '../shared/useShownRef';
 import { NotificationService } from './NotificationService';
@@ -23,6 +25,8 @@ export interface MessagingStartupProps {
  */
 export function MessagingStartup({ showBanner, openPage }: MessagingStartupProps) {
   const { messaging, store, appInfo } = useServices();
+  const client = useQueryClient();
+  const queries = useShopQueries();
   const shown = useShownRef();
   const { show: showUpdateDialog, dialog } = useUpdateDialog();
 
@@ -35,7 +39,11 @@ export function MessagingStartup({ showBanner, openPage }: MessagingStartupProps
       );
       timer = setTimeout(() => {
         if (!shown.current) return;
-        UpdateService.checkForUpdate({ isShown, showUpdateDialog }, appInfo).catch((error: unknown) =>
+        const sources = {
+          installedVersion: () => appInfo.installedVersion(),
+          fetchVersionFile: () => client.fetchQuery(queries.versionFile()),
+        };
+        UpdateService.checkForUpdate({ isShown, showUpdateDialog }, sources).catch((error: unknown) =>
           debugLog(`Update check error: ${describeFailure(error)}`),
         );
       }, UPDATE_CHECK_DELAY_MS);
@@ -44,7 +52,7 @@ export function MessagingStartup({ showBanner, openPage }: MessagingStartupProps
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [appInfo, messaging, openPage, showBanner, showUpdateDialog, shown, store]);
+  }, [appInfo, client, messaging, openPage, queries, showBanner, showUpdateDialog, shown, store]);
 
   return dialog;
 }

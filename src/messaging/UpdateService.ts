@@ -1,10 +1,9 @@
-import { httpRequest } from '../api/http';
-import { shopOrigin } from '../shared/config';
+import { VERSION_PATH, VERSION_TIME_LIMIT_MS, type VersionAnswer } from '../api/versionFile';
 import type { LinkLauncher } from '../services/linkLauncher';
 import { debugLog, describeFailure } from '../shared/log';
 
-export const VERSION_PATH = '/app/version.json';
-export const TIME_LIMIT_MS = 5000;
+export { VERSION_PATH };
+export const TIME_LIMIT_MS = VERSION_TIME_LIMIT_MS;
 export const DEFAULT_UPDATE_MESSAGE = 'Налична е нова версия!';
 
 /** What the update dialog offers. */
@@ -23,8 +22,8 @@ export interface UpdateContext {
 export interface UpdateSources {
   /** The installed version name; null when the platform cannot tell. */
   installedVersion(): string | null;
-  /** Scheme and host of the shop's server; the compiled-in one by default. */
-  origin?: string;
+  /** The version file from the shop's server; rejects when it does not answer. */
+  fetchVersionFile(): Promise<VersionAnswer>;
 }
 
 const decimal = /^[0-9]+$/;
@@ -54,12 +53,7 @@ export class UpdateService {
     try {
       const installed = sources.installedVersion();
       if (installed === null) throw new Error('the installed version is unknown');
-      const answer = await httpRequest({
-        origin: sources.origin ?? shopOrigin,
-        target: VERSION_PATH,
-        timeLimitMs: TIME_LIMIT_MS,
-      });
-      if (!answer.answered) throw answer.error;
+      const answer = await sources.fetchVersionFile();
       if (answer.status !== 200) return;
       const file: unknown = JSON.parse(answer.body);
       if (typeof file !== 'object' || file === null || Array.isArray(file)) {

@@ -3,7 +3,7 @@
  * behind the `korvalo://` scheme. An address is a path alone.
  */
 const fixedPages = ['home', 'categories', 'cart', 'favorites', 'profile', 'history'] as const;
-const idPages = ['category', 'brand', 'product'] as const;
+const idPages = ['category', 'subcategories', 'brand', 'product'] as const;
 
 export type PageWithId = (typeof idPages)[number];
 
@@ -21,14 +21,24 @@ const fixedPaths: Readonly<Record<(typeof fixedPages)[number], string>> = {
   history: '/profil/istoriya',
 };
 
-const idPrefixes: Readonly<Record<PageWithId, string>> = { category: 'kategoriya', brand: 'marka', product: 'produkt' };
+// A home shortcut's subcategory page lies under its category's path.
+const idPaths: Readonly<Record<PageWithId, { prefix: string; suffix: string }>> = {
+  category: { prefix: 'kategoriya', suffix: '' },
+  subcategories: { prefix: 'kategoriya', suffix: '/podkategorii' },
+  brand: { prefix: 'marka', suffix: '' },
+  product: { prefix: 'produkt', suffix: '' },
+};
 
 export function pathOf(address: Address): string {
-  return 'id' in address ? `/${idPrefixes[address.page]}/${address.id}` : fixedPaths[address.page];
+  if (!('id' in address)) return fixedPaths[address.page];
+  const { prefix, suffix } = idPaths[address.page];
+  return `/${prefix}/${address.id}${suffix}`;
 }
 
 const fixedByPath = new Map<string, Address>(fixedPages.map((page) => [fixedPaths[page], { page }]));
-const idPageByPrefix = new Map<string, PageWithId>(idPages.map((page) => [idPrefixes[page], page]));
+const idPageByPath = new Map<string, PageWithId>(
+  idPages.map((page) => [`${idPaths[page].prefix}${idPaths[page].suffix}`, page]),
+);
 
 /** A shop id as written in an address or a message: digits only, no sign, no leading zero. */
 export function readId(text: unknown): number | undefined {
@@ -43,8 +53,8 @@ export function readPath(path: string): Address | undefined {
   const trimmed = bare.length > 1 ? bare.replace(/\/+$/, '') : bare;
   const fixed = fixedByPath.get(trimmed === '' ? '/' : trimmed);
   if (fixed !== undefined) return fixed;
-  const match = /^\/([a-z]+)\/([^/]+)$/.exec(trimmed);
-  const page = match ? idPageByPrefix.get(match[1]!) : undefined;
+  const match = /^\/([a-z]+)\/([^/]+)(\/[a-z]+)?$/.exec(trimmed);
+  const page = match ? idPageByPath.get(`${match[1]!}${match[3] ?? ''}`) : undefined;
   const id = match ? readId(match[2]) : undefined;
   return page !== undefined && id !== undefined ? { page, id } : undefined;
 }

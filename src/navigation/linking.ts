@@ -29,6 +29,8 @@ export const ownerTab = {
   product: 'HomeTab',
   brand: 'HomeTab',
   category: 'CategoriesTab',
+  // The shortcuts are on home.
+  subcategories: 'HomeTab',
 } as const satisfies Record<Address['page'], TabName>;
 
 /** The page an address shows above its tab's root, if any. */
@@ -39,6 +41,8 @@ export function pageOfAddress(address: Address): PageRoute | undefined {
     case 'brand':
       return { name: 'BrandProducts', params: { brandId: address.id } };
     case 'category':
+      return { name: 'CategoryProducts', params: { categoryId: address.id } };
+    case 'subcategories':
       return { name: 'Subcategories', params: { categoryId: address.id } };
     case 'history':
       return { name: 'OrderHistory', params: undefined };
@@ -83,10 +87,13 @@ function addressOfRoute(route: AnyRoute, tab: TabName | undefined): Address | un
       const id = idOf(route.params, 'brandId');
       return id === undefined ? undefined : { page: 'brand', id };
     }
-    case 'CategoryProducts':
-    case 'Subcategories': {
+    case 'CategoryProducts': {
       const id = idOf(route.params, 'categoryId');
       return id === undefined ? undefined : { page: 'category', id };
+    }
+    case 'Subcategories': {
+      const id = idOf(route.params, 'categoryId');
+      return id === undefined ? undefined : { page: 'subcategories', id };
     }
     case 'OrderHistory':
       return { page: 'history' };
@@ -155,6 +162,7 @@ const titles: Readonly<Record<Address['page'], string>> = {
   product: 'Продукт',
   brand: 'Марка',
   category: 'Категория',
+  subcategories: 'Категория',
 };
 
 /** The browser's title: the page's own (a product's or brand's name, once known), or its kind. */

@@ -2,7 +2,7 @@ import { CommonActions, StackActions, useNavigation, useRoute, type RouteProp } 
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
-import type { Brand, Category, Product } from '../api/records';
+import type { Category, Product } from '../api/records';
 import type { PageParamList } from './routes';
 
 /** The pages that are always opened with params. */
@@ -26,15 +26,12 @@ export function usePageNavigation() {
   const navigation = useNavigation<NativeStackNavigationProp<PageParamList>>();
   return useMemo(
     () => ({
-      openProduct: (product: Product) =>
-        navigation.push('ProductDetail', { productId: product.productId, product }),
-      openBrand: (brand: Brand) => navigation.push('BrandProducts', { brandId: brand.manufacturerId, brand }),
-      openCategory: (category: Category) =>
-        navigation.push('CategoryProducts', { categoryId: category.categoryId, category }),
-      openSubcategories: (title: string, categoryId: number, subcategories?: readonly Category[]) =>
-        navigation.push('Subcategories', { title, categoryId, subcategories }),
-      showCategoryInstead: (category: Category) =>
-        navigation.replace('CategoryProducts', { categoryId: category.categoryId, category }),
+      openProduct: (product: Product) => navigation.push('ProductDetail', { productId: product.productId }),
+      openBrand: (brandId: number) => navigation.push('BrandProducts', { brandId }),
+      openCategory: (category: Pick<Category, 'categoryId'>) => navigation.push('CategoryProducts', { categoryId: category.categoryId }),
+      openSubcategories: (categoryId: number, title: string) =>
+        navigation.push('Subcategories', { categoryId, title }),
+      showCategoryInstead: (categoryId: number) => navigation.replace('CategoryProducts', { categoryId }),
       /** The home tab at its root, from any stack: the way out of a page whose record is not there. */
       goHome: () => {
         navigation.dispatch(StackActions.popToTop());

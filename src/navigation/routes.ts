@@ -1,19 +1,21 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Brand, Category, Product } from '../api/records';
-
 /**
- * The pages that have an address, by what an address carries: ids. The app
- * passes the record it already holds along, so the page does not ask for it;
- * a page opened from an address loads it by id. They open in a tab's stack, and
- * above the whole shell (from search, or from a link while the app runs).
+ * The pages that have an address, by what an address carries: ids. A page finds
+ * its record in what the app already holds, and asks the shop only when it is
+ * not there. They open in a tab's stack, and above the whole shell (from search,
+ * or from a link while the app runs).
  */
 export type AddressedPageParamList = {
-  ProductDetail: { productId: number; product?: Product };
-  BrandProducts: { brandId: number; brand?: Brand };
-  CategoryProducts: { categoryId: number; category?: Category };
-  /** What a tapped category opens; with no subcategories it shows the category's products instead. */
-  Subcategories: { categoryId: number; title?: string; subcategories?: readonly Category[] };
+  ProductDetail: { productId: number };
+  BrandProducts: { brandId: number };
+  /** A category's products: what a row of the categories tab or of a subcategory page opens. */
+  CategoryProducts: { categoryId: number };
+  /**
+   * A home shortcut's subcategories, named by the shortcut's caption (the app's own name for it); with no
+   * subcategories it shows the category's products instead.
+   */
+  Subcategories: { categoryId: number; title?: string };
   OrderHistory: undefined;
 };
 

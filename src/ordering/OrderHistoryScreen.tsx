@@ -1,17 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { Screen } from '../navigation/Screen';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useServices } from '../services/AppServices';
 import { PageLoad } from '../shared/PageLoad';
-import { succeeded, type Result } from '../shared/result';
 import { debugLog, describeFailure } from '../shared/log';
 import { Icon } from '../shared/Icon';
 import { colors, font, spacing, typeScale } from '../shared/theme';
 import { TitleBar } from '../shared/TitleBar';
-import { useLoad } from '../shared/useLoad';
 import { OrderHistoryCard } from './OrderHistoryCard';
 import { OrderHistoryService } from './OrderHistoryService';
 import { historyCardView, type HistoryCardView } from './orderHistoryView';
@@ -20,16 +18,23 @@ import { historyCardView, type HistoryCardView } from './orderHistoryView';
 export function OrderHistoryScreen() {
   const navigation = useNavigation();
   const { store } = useServices();
-  // A history that cannot be read shows as empty rather than a spinner that never ends.
-  const loadHistory = useCallback(async (): Promise<Result<HistoryCardView[]>> => {
-    try {
-      return succeeded((await new OrderHistoryService(store).getAll()).map(historyCardView));
-    } catch (error) {
-      debugLog(`Order history error: ${describeFailure(error)}`);
-      return succeeded([]);
-    }
+  const [cards, setCards] = useState<readonly HistoryCardView[] | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    new OrderHistoryService(store)
+      .getAll()
+      .then((records) => records.map(historyCardView))
+      .catch((error: unknown) => {
+        // A history that cannot be read shows as empty rather than a spinner that never ends.
+        debugLog(`Order history error: ${describeFailure(error)}`);
+        return [];
+      })
+      .then((read) => current && setCards(read));
+    return () => {
+      current = false;
+    };
   }, [store]);
-  const historyLoad = useLoad(loadHistory, []);
+  const historyLoad = { data: cards, isError: false, dataUpdatedAt: 0, refetch: () => undefined };
 
   const renderCard = useCallback<ListRenderItem<HistoryCardView>>(
     ({ item, index }) => <OrderHistoryCard card={item} index={index} />,
@@ -39,7 +44,7 @@ export function OrderHistoryScreen() {
   return (
     <Screen style={styles.page} testID="order-history-screen">
       <TitleBar title="История на поръчките" onBack={() => navigation.goBack()} />
-      <PageLoad load={historyLoad} empty={{ when: (cards) => cards.length === 0, view: <NoOrders /> }}>
+      <PageLoad query={historyLoad} empty={{ when: (cards) => cards.length === 0, view: <NoOrders /> }}>
         {(cards) => (
           <FlatList
             data={cards}

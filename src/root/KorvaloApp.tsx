@@ -38,12 +38,15 @@ import { Icon, iconFont, type IconName } from '../shared/Icon';
 import { Channel } from '../shared/listeners';
 import { FontsReadyProvider } from '../shared/fontsReady';
 import { MessageBarProvider } from '../shared/messageBar';
-import { RecoveryProvider } from '../shared/recovery';
 import { navigationTheme, paperTheme } from '../shared/platformThemes';
 import { MainScreen } from '../shell/MainScreen';
 import type { ShellParts } from '../shell/shellParts';
 import { SplashScreen } from '../shell/SplashScreen';
-import { appServices } from './appServices';
+import { createShopQueryClient } from '../services/queryPolicy';
+import { ShopQueries } from '../services/shopQueries';
+import { ShopQueriesProvider } from '../services/ShopQueriesProvider';
+import type { QueryClient } from '@tanstack/react-query';
+import { appQueryClient, appServices, appShopQueries } from './appServices';
 import { tabStacks } from './tabStacks';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -86,7 +89,22 @@ const paperSettings: ComponentProps<typeof PaperProvider>['settings'] = {
   ),
 };
 
-export function KorvaloApp({ services = appServices }: { services?: AppServices }) {
+interface AppProps {
+  services?: AppServices;
+  /** The run's query cache and queries; an app given other services (a test) gets a cache of its own. */
+  shopData?: { client: QueryClient; queries: ShopQueries };
+}
+
+const appShopData = { client: appQueryClient, queries: appShopQueries };
+
+export function KorvaloApp({ services = appServices, shopData }: AppProps) {
+  const [{ client, queries }] = useState(
+    () =>
+      shopData ??
+      (services === appServices
+        ? appShopData
+        : { client: createShopQueryClient(), queries: new ShopQueries(services.shop, services.kept) }),
+  );
   const [fontsLoaded, fontError] = useFonts({
     Oswald_300Light,
     Oswald_400Regular,
@@ -102,19 +120,19 @@ export function KorvaloApp({ services = appServices }: { services?: AppServices 
         <SafeAreaProvider>
           <PaperProvider theme={paperTheme} settings={paperSettings}>
             <AppServicesProvider services={services}>
-              <MessageBarProvider>
-                <CartProvider>
-                  <FavoritesProvider>
-                    <FavoriteToggleProvider render={renderHeart}>
-                      <RecoveryProvider signal={services.connectivity.onReconnect}>
+              <ShopQueriesProvider client={client} queries={queries} connectivity={services.connectivity}>
+                <MessageBarProvider>
+                  <CartProvider>
+                    <FavoritesProvider>
+                      <FavoriteToggleProvider render={renderHeart}>
                         <OrderDraftProvider>
                           <RootNavigator />
                         </OrderDraftProvider>
-                      </RecoveryProvider>
-                    </FavoriteToggleProvider>
-                  </FavoritesProvider>
-                </CartProvider>
-              </MessageBarProvider>
+                      </FavoriteToggleProvider>
+                    </FavoritesProvider>
+                  </CartProvider>
+                </MessageBarProvider>
+              </ShopQueriesProvider>
             </AppServicesProvider>
           </PaperProvider>
         </SafeAreaProvider>

@@ -3,6 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AppInfo } from './appInfo';
 import type { Connectivity } from './connectivity';
 import type { IncomingLinks } from './incomingLinks';
+import type { KeptAnswers } from './keptAnswers';
 import type { KeyValueStore } from './keyValueStore';
 import type { LinkLauncher } from './linkLauncher';
 import type { MessagingPlatform } from './pushMessaging';
@@ -12,6 +13,8 @@ import type { OrderSender, ShopClient } from './shop';
 /** The platform and the shop, as the app reaches them; the composition root plugs in the real ones, tests fakes. */
 export interface AppServices {
   shop: ShopClient;
+  /** The shop's last good answers, kept on the device for the next start and for going offline. */
+  kept: KeptAnswers;
   orders: OrderSender;
   /** The on-device store of the profile, the favourites, the cart, the order history and the push token. */
   store: KeyValueStore;
@@ -36,5 +39,3 @@ export function useServices(): AppServices {
   if (!services) throw new Error('useServices must be used inside AppServicesProvider');
   return services;
 }
-
-export const useShop = (): ShopClient => useServices().shop;

@@ -1,18 +1,14 @@
+import type { CatalogueList, ListAnswer, Validators } from '../api/catalogueLists';
 import type { OrderOutcome } from '../api/OrderClient';
-import type { Brand, Category, Product } from '../api/records';
 import type { Result } from '../shared/result';
 
 /** The catalogue side of the shop's endpoint; each answer says whether the shop answered. */
 export interface ShopClient {
-  getCategories(): Promise<Result<Category[]>>;
-  getSubcategories(categoryId: number): Promise<Result<Category[]>>;
-  getBrands(): Promise<Result<Brand[]>>;
-  /** The whole catalogue in one answer. */
-  getProducts(): Promise<Result<Product[]>>;
-  getProductsByCategory(categoryId: number): Promise<Result<Product[]>>;
-  getProductsByBrand(manufacturerId: number): Promise<Result<Product[]>>;
-  /** The ids go out in the order given, repeats included. */
-  getProductsByIds(ids: readonly number[]): Promise<Result<Product[]>>;
+  /**
+   * One catalogue list with the body it came in, for keeping on the device. Asked with the validators of a kept
+   * answer, the shop may say that nothing changed.
+   */
+  answer<T>(list: CatalogueList<T>, since?: Validators): Promise<Result<ListAnswer<T>>>;
 }
 
 /** Sends orders to the shop. */

@@ -3,49 +3,64 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { CentredSpinner } from './CentredSpinner';
-import { useRetryOnRecovery } from './recovery';
 import { Icon } from './Icon';
-import { colors, font, spacing, typeScale } from './theme';
-import type { LoadState } from './useLoad';
+import { keptDataText } from './keptData';
+import { colors, font, spacing, textStyle, typeScale } from './theme';
+
+/** What a page shows of one query: its data once there, whether the last request failed, and another try. */
+export interface PageQuery<T> {
+  readonly data: T | undefined;
+  readonly isError: boolean;
+  /** When the data came from the shop. */
+  readonly dataUpdatedAt: number;
+  refetch(): unknown;
+}
 
 interface Props<T> {
-  load: LoadState<T>;
-  /** Shown in place of the content when the loaded data holds nothing; omit where the content shows its own. */
+  query: PageQuery<T>;
+  /** Shown in place of the content when the data holds nothing; omit where the content shows its own. */
   empty?: { when(data: T): boolean; view: ReactNode };
-  /** Whether what an earlier load brought is still worth showing when a reload failed; by default it is not. */
-  keepsOnFailure?(data: T): boolean;
   /** Stands above the spinner and the failure view, for pages whose content carries its own heading. */
   heading?: ReactNode;
   children(data: T): ReactNode;
 }
 
 /**
- * A page's loading, failed, empty and ready states, in that order. The failure
- * view offers another try, and tries again by itself when the connection comes
- * back or the app returns to the foreground.
+ * A page's loading, failed, empty and ready states. Data that is there stays when a later request fails, under a
+ * quiet line that says how old it is; only a page with nothing to show shows the failure, with another try.
  */
-export function PageLoad<T>({ load, empty, keepsOnFailure, heading, children }: Props<T>) {
-  const withHeading = (view: ReactNode) =>
-    heading ? (
+export function PageLoad<T>({ query, empty, heading, children }: Props<T>) {
+  const { data } = query;
+  if (data === undefined) {
+    return (
       <View style={styles.column}>
         {heading}
-        {view}
+        {query.isError ? <LoadFailure onRetry={() => void query.refetch()} /> : <CentredSpinner />}
       </View>
-    ) : (
-      view
     );
-  if (load.loading) return withHeading(<CentredSpinner />);
-  if (load.failed && !keepsOnFailure?.(load.data)) return withHeading(<LoadFailure onRetry={load.reload} />);
-  if (empty?.when(load.data)) return <>{empty.view}</>;
-  return <>{children(load.data)}</>;
+  }
+  return (
+    <View style={styles.column}>
+      {query.isError && <KeptDataLine updatedAt={query.dataUpdatedAt} />}
+      {empty?.when(data) ? empty.view : children(data)}
+    </View>
+  );
 }
 
-/** The failure of a load, with another try; also for views that load outside a page. */
-export function LoadFailure({ onRetry }: { onRetry(): void }) {
-  useRetryOnRecovery(onRetry);
+/** Says that what is shown could not be confirmed by the shop, and since when it is. */
+export function KeptDataLine({ updatedAt }: { updatedAt: number }) {
   return (
-    <View style={styles.failure} testID="load-error">
-      <Icon name="alert-circle-outline" size={64} color={colors.grey} />
+    <Text style={styles.keptLine} role="status" testID="kept-data-line">
+      {keptDataText(updatedAt, new Date())}
+    </Text>
+  );
+}
+
+/** The failure of a load, with another try; also for a section of a page. */
+export function LoadFailure({ onRetry, compact = false }: { onRetry(): void; compact?: boolean }) {
+  return (
+    <View style={compact ? styles.compactFailure : styles.failure} testID="load-error">
+      <Icon name="alert-circle-outline" size={compact ? 40 : 64} color={colors.grey} />
       <Text style={styles.failureText}>Грешка при зареждане</Text>
       <Button mode="text" textColor={colors.accentText} onPress={onRetry} accessibilityLabel="Опитай отново">
         Опитай отново
@@ -63,5 +78,12 @@ const styles = StyleSheet.create({
     gap: spacing.l,
     backgroundColor: colors.pageBackground,
   },
+  compactFailure: { alignItems: 'center', justifyContent: 'center', gap: spacing.s, paddingVertical: spacing.l },
   failureText: { ...font(500), fontSize: typeScale.lead, color: colors.text },
+  keptLine: {
+    ...textStyle(400, 'small', 'greyText'),
+    textAlign: 'center',
+    paddingVertical: spacing.xs,
+    backgroundColor: colors.line,
+  },
 });

@@ -19,14 +19,12 @@ import { TabsProvider, type Tabs } from '../navigation/tabs';
 import { InertView, useCoveredByLayer, useInert } from '../shared/focus';
 import { useMessageBarBottomOffset } from '../shared/messageBar';
 import { colors } from '../shared/theme';
-import { useShownRef } from '../shared/useShownRef';
 import { BottomBar } from './BottomBar';
 import { ContactsMenu } from './ContactsMenu';
 import { MainAppBar } from './MainAppBar';
 import { usePushBanners } from './PushBanner';
 import type { SearchQuery, ShellParts } from './shellParts';
 import { useEscapeKey } from './useEscapeKey';
-import { useSearchCatalogue } from './useSearchCatalogue';
 import { useSearchMode } from './useSearchMode';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -34,10 +32,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 type Props = NativeStackScreenProps<RootStackParamList, 'Main'> & { parts: ShellParts };
 
 export function MainScreen({ navigation, parts }: Props) {
-  const shown = useShownRef();
   const { isSearching, searchText, openSearch, closeSearch } = useSearchMode();
-  // Searched by the overlay that lies above the tab pages while a query is typed.
-  const searchCatalogue = useSearchCatalogue(shown);
   const [bottomBarHeight, setBottomBarHeight] = useState(0);
   useMessageBarBottomOffset(bottomBarHeight);
   usePushBanners(parts);
@@ -55,16 +50,10 @@ export function MainScreen({ navigation, parts }: Props) {
     }
   }, [closeSearch, navigation, switchTo]);
 
-  // Opening search after a failed download asks the shop again.
-  const { status: catalogueStatus, retry: retryCatalogue } = searchCatalogue;
-  const openSearchAgain = useCallback(() => {
-    if (catalogueStatus === 'failed') retryCatalogue();
-    openSearch();
-  }, [catalogueStatus, retryCatalogue, openSearch]);
   const openSearchResult = useCallback(
     (product: Product) => {
       closeSearch();
-      navigation.push('ProductDetail', { productId: product.productId, product });
+      navigation.push('ProductDetail', { productId: product.productId });
     },
     [closeSearch, navigation],
   );
@@ -94,14 +83,14 @@ export function MainScreen({ navigation, parts }: Props) {
             <MainAppBar
               isSearching={isSearching}
               searchText={searchText}
-              onOpenSearch={openSearchAgain}
+              onOpenSearch={openSearch}
               onCloseSearch={closeSearch}
               onLogoPress={onLogoPress}
               contactsMenu={<ContactsMenu />}
             />
             <View style={styles.body} role="main">
               <PagesUnderSearch query={searchText}>{children}</PagesUnderSearch>
-              <SearchResults query={searchText} catalogue={searchCatalogue} onProductTap={openSearchResult} />
+              <SearchResults query={searchText} onProductTap={openSearchResult} />
             </View>
             <ShellBottomBar
               parts={parts}

@@ -6,15 +6,6 @@ import type { PushMessage } from '../services/pushMessaging';
 
 export type PushMessages = (listener: (message: PushMessage) => void) => () => void;
 
-/** The whole catalogue that search looks through, as far as it has arrived. */
-export interface SearchCatalogue {
-  status: 'loading' | 'failed' | 'ready';
-  /** Empty until it is ready. */
-  products: readonly Product[];
-  /** Asks the shop again after a failure. */
-  retry(): void;
-}
-
 /** The query typed in the search field, trimmed and lower-cased; empty while there is none. */
 export interface SearchQuery {
   current(): string;
@@ -24,7 +15,6 @@ export interface SearchQuery {
 export interface SearchResultsProps {
   /** Read by the overlay itself, so that typing renders no more than the field and the overlay. */
   query: SearchQuery;
-  catalogue: SearchCatalogue;
   onProductTap(product: Product): void;
 }
 

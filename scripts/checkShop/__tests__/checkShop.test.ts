@@ -42,7 +42,11 @@ describe('against the demo shop', () => {
       expect(code).toBe(0);
       expect(summary.ok + summary.warn).toBe(checks.length);
       expect(checks.filter((entry) => /compression/.test(entry.message))).toEqual([]);
-      expect(checks.find((entry) => entry.check === 'whole catalogue')?.message).toMatch(/^574 products · .*\(gzip/);
+      expect(checks.find((entry) => entry.check === 'whole catalogue')?.message).toMatch(/^575 products · .*\(gzip/);
+      expect(checks.find((entry) => entry.check === 'whole catalogue: ETag or Last-Modified')).toMatchObject({
+        status: 'OK',
+        message: 'sends ETag',
+      });
       const names = checks.map((entry) => entry.check).join('\n');
       for (const asked of [
         /^categories$/m,
@@ -148,6 +152,7 @@ describe('against a shop whose records the app must repair', () => {
 
   it.each([
     /^WARN whole catalogue: .*larger than|^WARN whole catalogue: .*sent without compression/,
+    /^WARN whole catalogue: ETag or Last-Modified: customers download 11\d KB at every start$/,
     /^WARN whole catalogue: prices: .*not a plain decimal number: #10 "2,50" read as 250/,
     /^WARN whole catalogue: prices: .*negative price: #12 "-3" read as 3/,
     /^WARN whole catalogue: prices: .*without a price: #13 no price read as 0/,

@@ -1,5 +1,5 @@
 import type { Product } from '../../../src/api/records';
-import { answerWarnings } from '../answerRules';
+import { answerWarnings, validatorReading } from '../answerRules';
 import { RequestPool } from '../pool';
 import { duplicateIds, pictureAddressProblem, productsWithUnknownBrand, spreadSample } from '../recordRules';
 import { check, exitCodeOf, summarize, type Status } from '../report';
@@ -75,6 +75,18 @@ describe('answerWarnings', () => {
     [{ ms: 10, size: 400 * kb, encoding: 'gzip', sentBytes: 30 * kb }, []],
   ])('%p: %p', (facts, warnings) => {
     expect(answerWarnings(facts)).toEqual(warnings);
+  });
+});
+
+describe('validatorReading', () => {
+  it.each([
+    [{}, 'WARN', 'customers download 2.0 MB (gzip, 90 KB sent) at every start'],
+    [{ ETag: '  ' }, 'WARN', 'customers download 2.0 MB (gzip, 90 KB sent) at every start'],
+    [{ ETag: '"v1"' }, 'OK', 'sends ETag'],
+    [{ 'Last-Modified': 'Tue, 03 Mar 2026 10:00:00 GMT' }, 'OK', 'sends Last-Modified'],
+    [{ ETag: 'W/"v1"', 'Last-Modified': 'Tue, 03 Mar 2026 10:00:00 GMT' }, 'OK', 'sends ETag and Last-Modified'],
+  ])('%p: %s', (headers, status, message) => {
+    expect(validatorReading(new Headers(headers), '2.0 MB (gzip, 90 KB sent)')).toEqual({ status, message });
   });
 });
 

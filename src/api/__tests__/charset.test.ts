@@ -1,4 +1,4 @@
-import { charsetOf, decodeBody, decodeUtf8Portable } from '../charset';
+import { charsetOf, decodeBody } from '../charset';
 
 const allBytes = Uint8Array.from({ length: 256 }, (_, byte) => byte);
 
@@ -47,29 +47,32 @@ describe('decodeBody', () => {
   });
 });
 
-describe('decodeUtf8Portable', () => {
+describe('decodeBody in UTF-8', () => {
+  const json = 'application/json';
   it.each([
     ['ASCII', 'abc'],
     ['Cyrillic', 'Протеин Шоколад'],
     ['euro sign and emoji', '12.50 € 💪'],
-    ['long text across chunks', 'Ж'.repeat(10000) + '€'],
-  ])('matches the platform decoder for %s', (_, text) => {
-    const bytes = new TextEncoder().encode(text);
-    expect(decodeUtf8Portable(bytes)).toBe(text);
+    ['long text', 'Ж'.repeat(10000) + '€'],
+  ])('decodes %s', (_, text) => {
+    expect(decodeBody(new TextEncoder().encode(text), json)).toBe(text);
+  });
+
+  // One U+FFFD per maximal bad subsequence, and the text goes on.
+  it.each([
+    ['a lone continuation byte', [0x61, 0x80, 0x62], 'a\uFFFDb'],
+    ['a cut sequence at the end', [0x61, 0xe2, 0x82], 'a\uFFFD'],
+    ['an overlong form', [0xc0, 0xaf], '\uFFFD\uFFFD'],
+    ['a surrogate', [0xed, 0xa0, 0x80], '\uFFFD\uFFFD\uFFFD'],
+    ['a byte above F4', [0xf8, 0x61], '\uFFFDa'],
+  ])('replaces %s instead of failing', (_, bytes, text) => {
+    expect(decodeBody(Uint8Array.from(bytes), 'application/json; charset=utf-8')).toBe(text);
   });
 
   it.each([
-    ['a lone continuation byte', [0x61, 0x80, 0x62]],
-    ['a cut sequence at the end', [0x61, 0xe2, 0x82]],
-    ['an overlong form', [0xc0, 0xaf]],
-    ['a surrogate', [0xed, 0xa0, 0x80]],
-    ['a byte above F4', [0xf8, 0x61]],
-  ])('replaces %s like the platform decoder', (_, bytes) => {
-    const data = Uint8Array.from(bytes);
-    expect(decodeUtf8Portable(data)).toBe(new TextDecoder().decode(data));
-  });
-
-  it('drops a leading byte-order mark', () => {
-    expect(decodeUtf8Portable(Uint8Array.from([0xef, 0xbb, 0xbf, 0x7b, 0x7d]))).toBe('{}');
+    ['drops a leading byte-order mark', [0xef, 0xbb, 0xbf, 0x7b, 0x7d], '{}'],
+    ['keeps one further in', [0x7b, 0xef, 0xbb, 0xbf, 0x7d], '{\uFEFF}'],
+  ])('%s', (_, bytes, text) => {
+    expect(decodeBody(Uint8Array.from(bytes), json)).toBe(text);
   });
 });

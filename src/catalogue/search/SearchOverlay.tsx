@@ -1,43 +1,41 @@
-import { Icon } from '../../shared/Icon';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Product } from '../../api/records';
+import { useShopQueries } from '../../services/ShopQueriesProvider';
 import { CentredSpinner } from '../../shared/CentredSpinner';
+import { Icon } from '../../shared/Icon';
 import { LoadFailure } from '../../shared/PageLoad';
 import { colors, spacing, textStyle } from '../../shared/theme';
 import { indexProducts, rowKeys, searchProducts } from './search';
 import { SearchResultRow } from './SearchResultRow';
 
-interface Catalogue {
-  status: 'loading' | 'failed' | 'ready';
-  products: readonly Product[];
-  retry(): void;
-}
-
 interface Props {
   /** Trimmed and lower-cased as typed; the overlay shows while it is not empty. */
   query: { current(): string; subscribe(onChange: () => void): () => void };
-  /** The whole catalogue, as far as it has arrived; `retry` asks the shop again. */
-  catalogue: Catalogue;
   onProductTap(product: Product): void;
 }
 
-/** Every product whose name or manufacturer matches the query, above the tab pages. */
-export function SearchOverlay({ query, catalogue, onProductTap }: Props) {
+const nothingYet: readonly Product[] = [];
+
+/** Every product of the catalogue (the one home shows too) whose name or manufacturer matches the query. */
+export function SearchOverlay({ query, onProductTap }: Props) {
   const typed = useSyncExternalStore(query.subscribe, query.current);
-  const { products } = catalogue;
+  const products = useQuery(useShopQueries().catalogue()).data ?? nothingYet;
   // The keys are computed as the catalogue arrives, after it is drawn, so that the first keystroke only compares.
   useEffect(() => {
     const timer = setTimeout(() => indexProducts(products), 0);
     return () => clearTimeout(timer);
   }, [products]);
   if (typed === '') return null;
-  return <Results query={typed} catalogue={catalogue} onProductTap={onProductTap} />;
+  return <Results query={typed} onProductTap={onProductTap} />;
 }
 
-function Results({ query, catalogue, onProductTap }: Omit<Props, 'query'> & { query: string }) {
-  const { products } = catalogue;
+// Mounted at the first keystroke: a catalogue that failed to come is asked for again then.
+function Results({ query, onProductTap }: Omit<Props, 'query'> & { query: string }) {
+  const catalogue = useQuery(useShopQueries().catalogue());
+  const products = catalogue.data ?? nothingYet;
   const results = useMemo(() => searchProducts(products, query), [products, query]);
   const keys = useMemo(() => rowKeys(results), [results]);
   const keyOf = useCallback((_product: Product, index: number) => keys[index]!, [keys]);
@@ -46,13 +44,13 @@ function Results({ query, catalogue, onProductTap }: Omit<Props, 'query'> & { qu
     [onProductTap],
   );
 
-  if (catalogue.status !== 'ready') {
+  if (catalogue.data === undefined) {
     return (
       <View style={styles.overlay} testID="search-overlay">
-        {catalogue.status === 'loading' ? (
-          <CentredSpinner testID="search-loading" />
+        {catalogue.isError ? (
+          <LoadFailure onRetry={() => void catalogue.refetch()} />
         ) : (
-          <LoadFailure onRetry={catalogue.retry} />
+          <CentredSpinner testID="search-loading" />
         )}
       </View>
     );

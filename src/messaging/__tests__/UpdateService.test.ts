@@ -1,5 +1,6 @@
 import { appVersion, startDevShop, type DevShop } from '../../../devshop/server';
 import type { LinkLauncher } from '../../services/linkLauncher';
+import { fetchVersionFile } from '../../api/versionFile';
 import { DEFAULT_UPDATE_MESSAGE, UpdateService, type UpdateContext, type UpdateOffer } from '../UpdateService';
 
 let shop: DevShop;
@@ -33,7 +34,7 @@ async function check(options: { installed?: string | null; origin?: string; show
   const installed = options.installed === undefined ? appVersion : options.installed;
   await UpdateService.checkForUpdate(context, {
     installedVersion: () => installed,
-    origin: options.origin ?? shop.origin,
+    fetchVersionFile: () => fetchVersionFile(options.origin ?? shop.origin),
   });
   return offers;
 }

@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fakeShop, type FakeShopAnswers } from '../../services/__tests__/fakeShop';
+import { fakeShop, type FakeShop, type FakeShopAnswers } from '../../services/__tests__/fakeShop';
 import type { Brand, Category, Product } from '../../api/records';
 import { fakeServices } from '../../services/__tests__/fakeServices';
 import { KorvaloApp } from '../KorvaloApp';
 import type { AppServices } from '../../services/AppServices';
 import { deviceStore } from '../../services/deviceStore';
-import type { ShopClient } from '../../services/shop';
 
 export function product(productId: number, name: string, fields: Partial<Product> = {}): Product {
   return {
@@ -47,7 +46,7 @@ export const categories: Category[] = [
   { categoryId: 20, name: 'Аксесоари', image: '' },
 ];
 
-export function services(answers: FakeShopAnswers = {}): AppServices & { shop: jest.Mocked<ShopClient> } {
+export function services(answers: FakeShopAnswers = {}): AppServices & { shop: FakeShop } {
   const shop = fakeShop({
     getProducts: async () => catalogue,
     getBrands: async () => brands,

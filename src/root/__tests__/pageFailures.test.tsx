@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ShopClient } from '../../services/shop';
+import type { FakeOperation } from '../../services/__tests__/fakeShop';
 import { failed, succeeded } from '../../shared/result';
 import { brands, catalogue, categories, freshAppForEachTest, services, startApp, tileNamed } from './catalogueFixture';
 
@@ -17,7 +17,7 @@ const tab = (testID: string) => act(async () => fireEvent.press(screen.getByTest
 
 type Page = [
   string,
-  keyof ShopClient,
+  FakeOperation,
   /** How many answers fail: a shortcut and the page it opens both ask for subcategories. */
   number,
   /** Leads from the home tab to the page. */

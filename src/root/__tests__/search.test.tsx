@@ -7,6 +7,7 @@ import { failed, succeeded } from '../../shared/result';
 import { deferred } from '../../shared/__tests__/deferred';
 import { catalogue, product as item, services, startApp, tileNamed } from './catalogueFixture';
 import { SearchOverlay } from '../../catalogue/search/SearchOverlay';
+import { shopDataWrapper } from '../../services/__tests__/shopData';
 import { KorvaloApp } from '../KorvaloApp';
 import { renderedComponents, type Rendered } from './renderedComponents';
 
@@ -19,12 +20,12 @@ const shelf = [
 
 // A query that stays as it is.
 const typed = (query: string) => ({ current: () => query, subscribe: () => () => undefined });
-const ready = (products: readonly Product[]) => ({ status: 'ready' as const, products, retry: jest.fn() });
+const ready = (products: readonly Product[]) => shopDataWrapper({ catalogue: products });
 
 describe('SearchOverlay', () => {
   it('counts the results and lists them in catalogue order, each a button named by what it shows', async () => {
     const onProductTap = jest.fn();
-    await render(<SearchOverlay query={typed('протеин')} catalogue={ready(shelf)} onProductTap={onProductTap} />);
+    await render(<SearchOverlay query={typed('протеин')} onProductTap={onProductTap} />, ready(shelf));
     expect(screen.getByTestId('search-count')).toHaveTextContent('3 резултата');
     const rows = screen.getAllByRole('button');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
@@ -51,15 +52,13 @@ describe('SearchOverlay', () => {
     ['one result uses the same word', 'shake', '1 резултата'],
     ['a query of only "ь" lists everything', 'ь', '4 резултата'],
   ])('%s', async (_case, query, count) => {
-    await render(<SearchOverlay query={typed(query)} catalogue={ready(shelf)} onProductTap={jest.fn()} />);
+    await render(<SearchOverlay query={typed(query)} onProductTap={jest.fn()} />, ready(shelf));
     expect(screen.getByTestId('search-count')).toHaveTextContent(count);
   });
 
   it('says so when nothing matches, and the count that a reader hears stays the same element', async () => {
-    const overlay = (query: string) => (
-      <SearchOverlay query={typed(query)} catalogue={ready(shelf)} onProductTap={jest.fn()} />
-    );
-    const view = await render(overlay('протеин'));
+    const overlay = (query: string) => <SearchOverlay query={typed(query)} onProductTap={jest.fn()} />;
+    const view = await render(overlay('протеин'), ready(shelf));
     const count = screen.getByTestId('search-count');
     expect(count).toHaveProp('accessibilityLiveRegion', 'polite');
     await view.rerender(overlay('шейк'));
@@ -69,16 +68,15 @@ describe('SearchOverlay', () => {
   });
 
   it('shows only the spinner while the catalogue is on its way, whatever the query', async () => {
-    await render(
-      <SearchOverlay query={typed('ь')} catalogue={{ ...ready([]), status: 'loading' }} onProductTap={jest.fn()} />,
-    );
+    const onItsWay = shopDataWrapper({ answers: { getProducts: () => new Promise(() => undefined) } });
+    await render(<SearchOverlay query={typed('ь')} onProductTap={jest.fn()} />, onItsWay);
     expect(screen.getByTestId('search-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('search-count')).toBeNull();
     expect(screen.queryByTestId('search-no-results')).toBeNull();
   });
 
   it('says there are no results when the shop has no products at all', async () => {
-    await render(<SearchOverlay query={typed('ь')} catalogue={ready([])} onProductTap={jest.fn()} />);
+    await render(<SearchOverlay query={typed('ь')} onProductTap={jest.fn()} />, ready([]));
     expect(screen.getByTestId('search-no-results')).toHaveTextContent('Няма резултати за "ь"');
   });
 });
@@ -106,20 +104,22 @@ describe('search in the shell', () => {
     expect(screen.queryByTestId('search-overlay', { includeHiddenElements: true })).toBeNull();
   });
 
-  it('shows a failed download as a failure, downloads again when search opens and on "Опитай отново"', async () => {
+  it('shows a failed download as a failure, downloads again when a query is typed and on "Опитай отново"', async () => {
     const app = services({ getProducts: async () => failed(new Error('offline')) });
     await startApp(app);
     const asked = () => app.shop.getProducts.mock.calls.length;
     const atStart = asked();
     await fireEvent.press(screen.getByTestId('search-button'));
-    expect(asked()).toBe(atStart + 1);
     await fireEvent.changeText(screen.getByTestId('search-field'), 'протеин');
+    await act(async () => undefined);
+    expect(asked()).toBe(atStart + 1);
     const overlay = within(screen.getByTestId('search-overlay'));
     expect(overlay.getByText('Грешка при зареждане')).toBeOnTheScreen();
     expect(overlay.queryByTestId('search-no-results')).toBeNull();
 
     app.shop.getProducts.mockResolvedValue(succeeded(catalogue));
     await fireEvent.press(overlay.getByRole('button', { name: 'Опитай отново' }));
+    await act(async () => undefined);
     expect(asked()).toBe(atStart + 2);
     expect(screen.getByRole('button', { name: tileNamed('Протеин Whey 2 кг') })).toBeOnTheScreen();
   });
@@ -148,7 +148,7 @@ describe('a keystroke in search', () => {
   it('finds the keys ready: the overlay computes them soon after the catalogue arrives, with nothing typed', async () => {
     let reads = 0;
     const counted = Object.defineProperty({ ...shelf[0]! }, 'name', { get: () => (reads++, 'Протеин') });
-    await render(<SearchOverlay query={typed('')} catalogue={ready([counted])} onProductTap={jest.fn()} />);
+    await render(<SearchOverlay query={typed('')} onProductTap={jest.fn()} />, ready([counted]));
     expect(screen.queryByTestId('search-overlay')).toBeNull();
     expect(reads).toBe(0);
     await act(async () => jest.advanceTimersByTime(0));

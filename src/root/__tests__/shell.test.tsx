@@ -17,8 +17,9 @@ function fakeServices() {
   const messaging = { ...inertMessagingPlatform(), requestPermission: jest.fn(async () => 'denied' as const) };
   // An unknown version ends the update check at its first step, before any request.
   const appInfo = { installedVersion: jest.fn((): string | null => null) };
-  const services = quietServices({ shop: fakeShop({ getProducts: async () => probeProducts }), messaging, appInfo });
-  return { ...services, messaging, appInfo } satisfies AppServices;
+  const shop = fakeShop({ getProducts: async () => probeProducts });
+  const services = quietServices({ shop, messaging, appInfo });
+  return { ...services, shop, messaging, appInfo } satisfies AppServices;
 }
 
 async function startApp(services = fakeServices()) {
