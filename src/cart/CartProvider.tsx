@@ -4,7 +4,7 @@ import type { Product } from '../api/records';
 import { useServices } from '../services/AppServices';
 import { debugLog, describeFailure } from '../shared/log';
 import { useMessageBar } from '../shared/messageBar';
-import { addedToCartMessage, withAdded, withoutEntry } from './cart';
+import { addedToCartMessage, withAdded, withoutEntry, withoutProducts, withPrices } from './cart';
 import { CartStore } from './cartStore';
 
 export interface Cart {
@@ -12,6 +12,10 @@ export interface Cart {
   cart: readonly Product[];
   addToCart(product: Product): void;
   removeFromCart(index: number): void;
+  /** The lines of these products take the shop's prices of today. */
+  updatePrices(prices: ReadonlyMap<number, number>): void;
+  /** Every line of these products leaves the cart. */
+  removeProducts(productIds: readonly number[]): void;
   clearCart(): void;
 }
 
@@ -86,10 +90,18 @@ export function CartProvider({ children }: { children: ReactNode }) {
     [change, messageBar],
   );
   const removeFromCart = useCallback((index: number) => change((current) => withoutEntry(current, index)), [change]);
+  const updatePrices = useCallback(
+    (prices: ReadonlyMap<number, number>) => change((current) => withPrices(current, prices)),
+    [change],
+  );
+  const removeProducts = useCallback(
+    (productIds: readonly number[]) => change((current) => withoutProducts(current, productIds)),
+    [change],
+  );
   const clearCart = useCallback(() => change(() => []), [change]);
   const value = useMemo(
-    () => ({ cart, addToCart, removeFromCart, clearCart }),
-    [cart, addToCart, removeFromCart, clearCart],
+    () => ({ cart, addToCart, removeFromCart, updatePrices, removeProducts, clearCart }),
+    [cart, addToCart, removeFromCart, updatePrices, removeProducts, clearCart],
   );
 
   return <CartContext.Provider value={value}>{children}</CartContext.Provider>;

@@ -12,6 +12,25 @@ export function withoutEntry(cart: readonly Product[], index: number): readonly 
   return [...cart.slice(0, index), ...cart.slice(index + 1)];
 }
 
+/** Each line of a product in `prices` takes its price; the same cart when none differs. */
+export function withPrices(cart: readonly Product[], prices: ReadonlyMap<number, number>): readonly Product[] {
+  let changed = false;
+  const next = cart.map((product) => {
+    const price = prices.get(product.productId);
+    if (price === undefined || price === product.price) return product;
+    changed = true;
+    return { ...product, price };
+  });
+  return changed ? next : cart;
+}
+
+/** Every line of these products leaves the cart; the same cart when it holds none of them. */
+export function withoutProducts(cart: readonly Product[], productIds: readonly number[]): readonly Product[] {
+  const leaving = new Set(productIds);
+  const next = cart.filter((product) => !leaving.has(product.productId));
+  return next.length === cart.length ? cart : next;
+}
+
 /** The sum of the prices in list order, from 0. */
 export function cartTotal(products: readonly Product[]): number {
   return products.reduce((sum, product) => sum + product.price, 0);

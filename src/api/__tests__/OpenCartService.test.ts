@@ -1,5 +1,6 @@
 import { startDevShop, type DevShop } from '../../../devshop/server';
 import { describeFailure } from '../../shared/log';
+import { catalogueLists } from '../catalogueLists';
 import { CATALOGUE_TIME_LIMIT_MS, OpenCartService } from '../OpenCartService';
 import type { Result } from '../../shared/result';
 
@@ -19,6 +20,7 @@ afterAll(() => shop.close());
 
 beforeEach(() => {
   shop.setFaults({});
+  shop.setCatalogueFaults({});
   shop.requests.length = 0;
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logLines.push(line));
@@ -95,53 +97,32 @@ describe('operations', () => {
   });
 });
 
-describe('requests in flight', () => {
-  it('two identical GETs at once share one request; each caller gets its own list of the same records', async () => {
-    const [first, second] = await Promise.all([
-      listOf(client.getProducts()),
-      listOf(new OpenCartService(shop.origin).getProducts()),
-    ]);
-    expect(shop.requests).toHaveLength(1);
-    expect(first.length).toBeGreaterThan(0);
-    expect(second).not.toBe(first);
-    second.forEach((record, at) => expect(record).toBe(first[at]));
-    first.pop();
-    expect(second.length).toBe(first.length + 1);
+describe('conditional requests', () => {
+  const catalogue = catalogueLists.products();
+
+  it('brings the validators of an answer, and a request with them gets "unchanged" while the answer is the same', async () => {
+    const first = await client.answer(catalogue);
+    if (!first.ok || !first.value.changed) throw new Error('the first answer failed');
+    expect(first.value.validators.etag).toMatch(/^".+"$/);
+    expect(first.value.records.length).toBeGreaterThan(0);
+    expect(JSON.parse(first.value.body)).toHaveProperty('products');
+
+    expect(await client.answer(catalogue, first.value.validators)).toEqual({ ok: true, value: { changed: false } });
+    expect(shop.requests.at(-1)!.headers['if-none-match']).toBe(first.value.validators.etag);
+
+    // Another answer (every price raised) is sent whole.
+    shop.setCatalogueFaults({ prices: 'raised' });
+    const raised = await client.answer(catalogue, first.value.validators);
+    expect(raised.ok && raised.value.changed).toBe(true);
   });
 
-  it('a call after the request has settled asks again', async () => {
-    await client.getProducts();
-    await client.getProducts();
-    expect(shop.requests).toHaveLength(2);
-  });
-
-  it('different queries go out separately', async () => {
-    const [hormones, boosters, categories] = await Promise.all([
-      listOf(client.getProductsByCategory(1394)),
-      listOf(client.getProductsByCategory(1501)),
-      listOf<object>(client.getCategories()),
-    ]);
-    expect(shop.requests.map((request) => request.url).sort()).toEqual([
-      '/korvalo_api.php?type=categories',
-      '/korvalo_api.php?type=products_by_category&category_id=1394',
-      '/korvalo_api.php?type=products_by_category&category_id=1501',
-    ]);
-    expect(boosters.length).toBeLessThan(hormones.length);
-    expect(Object.keys(categories[0]!).sort()).toEqual(categoryFields);
-  });
-
-  it('a shared request that fails is logged once and fails for each caller', async () => {
-    shop.setFaults({ body: '{"products": [' });
-    const [first, second] = await Promise.all([client.getProducts(), client.getProducts()]);
-    expect([first.ok, second.ok]).toEqual([false, false]);
-    expect(shop.requests).toHaveLength(1);
-    expect(logLines).toEqual([expect.stringMatching(/^Products error: /)]);
-  });
-
-  it('writes the FavIds lines once for a shared request', async () => {
-    await Promise.all([client.getProductsByIds([2101, 2140]), client.getProductsByIds([2101, 2140])]);
-    expect(shop.requests).toHaveLength(1);
-    expect(logLines.map((line) => line.split(':')[0])).toEqual(['FavIds URL', 'FavIds response']);
+  it.each([
+    ['no validators', {}, []],
+    ['a Last-Modified date', { lastModified: 'Mon, 28 Dec 2026 10:00:00 GMT' }, ['if-modified-since']],
+  ])('asks with %s as they are', async (_case, since, sent) => {
+    await client.answer(catalogueLists.brands(), since);
+    const headers = Object.keys(shop.requests.at(-1)!.headers).filter((name) => name.startsWith('if-'));
+    expect(headers).toEqual(sent);
   });
 });
 

@@ -36,7 +36,7 @@ describe('the address the app shows', () => {
     [
       'subcategories',
       inTab('HomeTab', { name: 'Subcategories', params: { categoryId: 1394, title: 'ХОРМОНИ' } }),
-      '/kategoriya/1394',
+      '/kategoriya/1394/podkategorii',
     ],
     ['the history', inTab('ProfileTab', { name: 'OrderHistory' }), '/profil/istoriya'],
     ['the order sheet has the address of the cart under it', inTab('CartTab', { name: 'OrderForm' }), '/koshnitsa'],
@@ -62,7 +62,8 @@ describe('the state an address opens on', () => {
     [{ page: 'cart' }, 'CartTab', ['TabRoot']],
     [{ page: 'product', id: 5 }, 'HomeTab', ['TabRoot', 'ProductDetail']],
     [{ page: 'brand', id: 3 }, 'HomeTab', ['TabRoot', 'BrandProducts']],
-    [{ page: 'category', id: 9 }, 'CategoriesTab', ['TabRoot', 'Subcategories']],
+    [{ page: 'category', id: 9 }, 'CategoriesTab', ['TabRoot', 'CategoryProducts']],
+    [{ page: 'subcategories', id: 1394 }, 'HomeTab', ['TabRoot', 'Subcategories']],
     [{ page: 'history' }, 'ProfileTab', ['TabRoot', 'OrderHistory']],
   ])('%j opens in %s above its root', (address, tab, pages) => {
     const state = stateOfAddress(address);

@@ -1,19 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import type { Product } from '../../api/records';
 import { deferred } from '../../shared/__tests__/deferred';
 import { catalogue, services, startApp, tileNamed } from './catalogueFixture';
 
 const settle = () => act(async () => undefined);
-
-function comeBackToForeground() {
-  const listeners = (AppState.addEventListener as jest.Mock).mock.calls
-    .filter(([type]) => type === 'change')
-    .map(([, listener]) => listener as (state: AppStateStatus) => void);
-  return act(async () => listeners.forEach((listener) => listener('active')));
-}
 
 async function openFavorites() {
   await fireEvent.press(screen.getByTestId('tab-favorites'));
@@ -71,19 +63,25 @@ describe('favourites tab', () => {
     expect(screen.queryAllByRole('button', { name: /^Премахни .* от любими$/ })).toHaveLength(0);
   });
 
-  it('keeps the newest load when an older one answers late', async () => {
-    await AsyncStorage.setItem('favorites', JSON.stringify(['1', '6']));
-    const answers = [deferred<Product[]>(), deferred<Product[]>(), deferred<Product[]>()];
-    let call = 0;
-    const app = services({ getProductsByIds: () => answers[call++]!.promise });
+  it('keeps its tiles while it reloads after a heart, then shows the answer for the newest hearts', async () => {
+    await AsyncStorage.setItem('favorites', JSON.stringify(['1']));
+    const later = deferred<Product[]>();
+    const app = services({ getProductsByIds: async (ids) => (ids.length === 1 ? [catalogue[0]!] : later.promise) });
     await startApp(app);
-    await comeBackToForeground();
-    expect(app.shop.getProductsByIds).toHaveBeenCalledTimes(2);
-    await act(async () => answers[1]!.resolve([catalogue[5]!]));
-    await act(async () => answers[0]!.resolve([catalogue[0]!]));
-    const page = await openFavorites();
-    expect(page.getByRole('button', { name: tileNamed('Витамин C') })).toBeOnTheScreen();
-    expect(page.queryByRole('button', { name: tileNamed('Протеин Whey 2 кг') })).toBeNull();
+    let page = await openFavorites();
+    const heartOf = (name: string) => page.getByRole('button', { name: `Премахни ${name} от любими` });
+    expect(heartOf('Протеин Whey 2 кг')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('app-bar-logo'));
+    await fireEvent.press(screen.getByRole('button', { name: tileNamed('Омега 3') }));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Добави Омега 3 в любими' }));
+    await settle();
+    page = await openFavorites();
+    expect(app.shop.getProductsByIds).toHaveBeenLastCalledWith([1, 3]);
+    expect(page.getByRole('button', { name: tileNamed('Протеин Whey 2 кг') })).toBeOnTheScreen();
+    expect(page.queryByTestId('loading')).toBeNull();
+    await act(async () => later.resolve([catalogue[0]!, catalogue[2]!]));
+    expect(page.getByRole('button', { name: tileNamed('Омега 3') })).toBeOnTheScreen();
   });
 
   it('leaves the store and the heart as they were after two quick taps', async () => {

@@ -58,16 +58,43 @@ describe('an address the app is opened on', () => {
     expect(shownPath()).toBe('/');
   });
 
-  it('a category id found among the subcategories opens its products', async () => {
-    const { appServices } = openedOn('/kategoriya/77', {
-      getSubcategories: async (id) => (id === 20 ? [{ categoryId: 77, name: 'Шейкъри', image: '' }] : []),
+  it.each([
+    [
+      'a subcategory of a shortcut is named by the shop',
+      '/kategoriya/77',
+      'Шейкъри',
+      'CategoriesTab',
+      'CategoryProducts',
+    ],
+    [
+      'an id that no list holds, but with products, is a category',
+      '/kategoriya/88',
+      'Категория',
+      'CategoriesTab',
+      'CategoryProducts',
+    ],
+    [
+      "a shortcut's subcategory page takes its caption",
+      '/kategoriya/1368/podkategorii',
+      'ИНЖЕКЦИОННИ',
+      'HomeTab',
+      'Subcategories',
+    ],
+  ])('%s', async (_case, path, heading, tab, page) => {
+    const { appServices } = openedOn(path, {
+      getSubcategories: async (id) =>
+        id === 1394
+          ? [{ categoryId: 77, name: 'Шейкъри', image: '' }]
+          : id === 1368
+            ? [{ categoryId: 5, name: 'Ампули', image: '' }]
+            : [],
+      getProductsByCategory: async (id) => (id === 88 || id === 77 ? [catalogue[2]!] : []),
     });
     await startApp(appServices);
     await settle();
-    expect(screen.getByRole('heading', { name: 'Шейкъри' })).toBeOnTheScreen();
-    expect(appServices.shop.getProductsByCategory).toHaveBeenCalledWith(77);
-    expect(stackOf('CategoriesTab')).toEqual(['TabRoot', 'CategoryProducts']);
-    expect(shownPath()).toBe('/kategoriya/77');
+    expect(screen.getByRole('heading', { name: heading })).toBeOnTheScreen();
+    expect(stackOf(tab)).toEqual(['TabRoot', page]);
+    expect(shownPath()).toBe(path);
   });
 
   it('a failed lookup shows the failure view, not "not found"', async () => {

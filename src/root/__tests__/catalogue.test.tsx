@@ -44,14 +44,18 @@ describe('home page', () => {
     expect(within(brandCard(7)).queryByTestId('brand-placeholder', hidden)).toBeNull();
   });
 
-  it('shows the error view when a load fails, and the retry loads again', async () => {
+  it('shows a failed brands request in the brands section only, and the retry asks for the brands alone', async () => {
     const shop = services({ getBrands: jest.fn().mockRejectedValueOnce(new Error('boom')).mockResolvedValue(brands) });
     await startApp(shop);
     expect(screen.getByText('Грешка при зареждане')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('new-products')).getAllByRole('button')).toHaveLength(4);
+    expect(button('ХОРМОНИ')).toBeOnTheScreen();
     await tap('Опитай отново');
     expect(screen.queryByText('Грешка при зареждане')).toBeNull();
     expect(brandCard(11)).toBeOnTheScreen();
-    expect(shop.shop.getProducts).toHaveBeenCalledTimes(3); // shell, first load, retry
+    // Search and home share one catalogue, asked for once.
+    expect(shop.shop.getProducts).toHaveBeenCalledTimes(1);
+    expect(shop.shop.getBrands).toHaveBeenCalledTimes(2);
   });
 
   it('switches the shell to the categories tab on "Виж всички"', async () => {
@@ -85,7 +89,7 @@ describe('product page', () => {
   it("adds to the shell's cart from above the whole shell, and opens the brand on the same stack", async () => {
     await startApp();
     // As a search result opens it: pushed on the top-level stack, not the tab's.
-    const push = StackActions.push('ProductDetail', { product: catalogue[0]! });
+    const push = StackActions.push('ProductDetail', { productId: catalogue[0]!.productId });
     await act(async () => navigationRef.dispatch({ ...push, target: navigationRef.getRootState()!.key }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('ProductDetail');
     await fireEvent.press(screen.getByRole('link', { name: 'IRON PEAK' }));
@@ -104,7 +108,8 @@ describe('product page', () => {
 
   it.each([
     ['a known brand id opens its page at once', 'Протеин Whey 2 кг', 'IRON PEAK', 0, 'Iron Peak'],
-    ['id 0 finds the brand by name, in any case', 'Магнезий', ' БАЛКАН БИЛКИ ', 1, 'Балкан Билки'],
+    // The brands that home showed a moment ago serve without asking again.
+    ['id 0 finds the brand by name, in any case', 'Магнезий', ' БАЛКАН БИЛКИ ', 0, 'Балкан Билки'],
   ])('%s', async (_case, productName, linkText, brandRequests, title) => {
     const app = services();
     await startApp(app);
