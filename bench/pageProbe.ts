@@ -6,9 +6,11 @@ export interface StartMarks {
   /** When the first screen was first in the DOM, and the first animation frame after that. */
   firstScreen?: number;
   firstFrame?: number;
-  /** main-screen present and visible, then home content (the list, or a brand tile) present. */
+  /** main-screen present and visible, then home content (the new products strip and a brand tile) present. */
   shell?: number;
   home?: number;
+  /** When home first showed the line over kept data; watched only when asked for. */
+  keptLine?: number;
 }
 
 export interface StoreRead {
@@ -32,7 +34,10 @@ export interface ScrollRecord {
 }
 
 export const shellSelector = '[data-testid="main-screen"]';
-export const homeSelector = '[data-testid="home-content"], [data-testid^="brand-card-"]';
+// Home's list is there from the start with a spinner in each section; its content is the strip and the brands.
+export const homeSelectors = ['[data-testid="new-products"]', '[data-testid^="brand-card-"]'];
+export const keptLineSelector = '[data-testid="home-screen"] [data-testid="kept-data-line"]';
+export const productPageSelector = '[data-testid="product-detail-screen"] [data-testid="product-price"]';
 export const searchCountSelector = '[data-testid="search-count"]';
 
 /** The app's first screen: the splash, or the shell should the splash go. */
@@ -41,7 +46,7 @@ export const appFirstScreen = '[data-testid="splash-screen"], [data-testid="main
 export const blankFirstScreen = '#root > *';
 
 /** Installed before any script of the page runs; firstScreen is a selector for what the app shows first. */
-export const probeScript = (firstScreen: string) => `(() => {
+export const probeScript = (firstScreen: string, watch: { keptLine: boolean } = { keptLine: false }) => `(() => {
   if (window.top !== window || window.__bench) return;
   const now = () => performance.now();
   const bench = { marks: {}, reads: [], frames: [], recording: false };
@@ -57,6 +62,8 @@ export const probeScript = (firstScreen: string) => `(() => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
   };
+  const homeSelectors = ${JSON.stringify(homeSelectors)};
+  const watchKeptLine = ${JSON.stringify(watch.keptLine)};
   let waitingForShell = false;
   const check = () => {
     const marks = bench.marks;
@@ -73,10 +80,14 @@ export const probeScript = (firstScreen: string) => `(() => {
         requestAnimationFrame(() => { waitingForShell = false; check(); });
       }
     }
-    if (marks.shell !== undefined && marks.home === undefined && document.querySelector(${JSON.stringify(homeSelector)})) {
+    if (marks.shell !== undefined && marks.home === undefined && homeSelectors.every((selector) => document.querySelector(selector))) {
       marks.home = now();
     }
-    if (marks.home !== undefined && marks.firstScreen !== undefined) starting.disconnect();
+    if (watchKeptLine && marks.keptLine === undefined && document.querySelector(${JSON.stringify(keptLineSelector)})) {
+      marks.keptLine = now();
+    }
+    const watched = !watchKeptLine || marks.keptLine !== undefined;
+    if (marks.home !== undefined && marks.firstScreen !== undefined && watched) starting.disconnect();
   };
   const starting = new MutationObserver(check);
   starting.observe(document, { childList: true, subtree: true, attributes: true });
@@ -123,3 +134,26 @@ export const probeScript = (firstScreen: string) => `(() => {
     return entry ? entry.responseEnd : null;
   };
 })();`;
+
+/**
+ * The query keys the app has kept answers under, read from its IndexedDB index; none before it has made the
+ * database, which this never makes: opening one that is not there would make it empty and keep the app from its own.
+ */
+export const keptKeysScript = `(async () => {
+  const databases = await indexedDB.databases();
+  if (!databases.some((database) => database.name === 'korvalo-answers')) return [];
+  return new Promise((resolve) => {
+    const open = indexedDB.open('korvalo-answers');
+    open.onerror = () => resolve([]);
+    open.onsuccess = () => {
+      const db = open.result;
+      const done = (keys) => { db.close(); resolve(keys); };
+      if (!db.objectStoreNames.contains('answers')) return done([]);
+      const read = db.transaction('answers').objectStore('answers').get('index');
+      read.onerror = () => done([]);
+      read.onsuccess = () => {
+        try { done(JSON.parse(String(read.result)).entries.map((entry) => entry.key)); } catch { done([]); }
+      };
+    };
+  });
+})()`;

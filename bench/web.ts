@@ -1,38 +1,39 @@
 // The web build in Chromium against the demo shop, at normal speed and with the
 // CPU slowed four times: home content after the shell, the bundle's run before
 // its first frame (against a blank Expo app), search keystrokes at 20,000
-// products, frame gaps and store reads while a 500-product list scrolls.
+// products, frame gaps and store reads while a 500-product list scrolls; and
+// starts with kept answers (keptRuns.ts).
 import { mkdirSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { generateCatalogue } from '../devshop/generate';
-import { startDevShop } from '../devshop/server';
-import type { Catalogue } from '../devshop/catalogue';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
-import { exportApp, makeBlankApp, makeScratch, removeScratch, repoRoot } from './expoExport';
 import {
-  appFirstScreen,
-  blankFirstScreen,
-  probeScript,
-  type KeystrokeTimes,
-  type ScrollRecord,
-  type StartMarks,
-  type StoreRead,
-} from './pageProbe';
+  RATES,
+  RUNS,
+  SETTLE_MS,
+  Samples,
+  WAIT_MS,
+  eachRun,
+  freePort,
+  homeAfterShell,
+  progress,
+  startOf,
+  waitInPage,
+  withPage,
+  withShop,
+  type Rate,
+} from './browserRuns';
+import { exportApp, makeBlankApp, makeScratch, removeScratch, repoRoot } from './expoExport';
+import { BEFORE_COMMIT, exportBefore, heapRuns, keptMeasures, keptSampleRuns, largeKeptRuns } from './keptRuns';
+import { appFirstScreen, blankFirstScreen, type KeystrokeTimes, type ScrollRecord, type StoreRead } from './pageProbe';
 import { serveStatic } from './staticServer';
 import { percentile, spread, table, type Spread } from './stats';
 
-const RUNS = 5;
-const RATES = [1, 4] as const;
-type Rate = (typeof RATES)[number];
 const LARGE_CATALOGUE = 20000;
 const LARGE_NAME = `${LARGE_CATALOGUE.toLocaleString('en-US')} products`;
-const WAIT_MS = 60_000;
-// Once the start-up work after the first frames has had its turn.
-const SETTLE_MS = 1000;
 const WHEEL_STEPS = 40;
 const WHEEL_PX = 240;
 const WHEEL_PAUSE_MS = 25;
@@ -52,69 +53,18 @@ const measures = {
   gapMax: 'longest frame gap while scrolling (ms)',
   readsStart: 'store reads per start',
   readsScroll: 'store reads per scroll',
+  ...keptMeasures,
 } as const;
 type Measure = keyof typeof measures;
+// Measured at 1× only: what they count does not depend on the CPU.
+const atOneRate: ReadonlySet<Measure> = new Set(['bytesFirst', 'bytesSecond', 'heapApp', 'heapSecond', 'heapBefore']);
+const ratesOf = (measure: Measure): readonly Rate[] => (atOneRate.has(measure) ? [1] : RATES);
 
-const samples = new Map<Measure, Record<Rate, number[]>>();
-function record(measure: Measure, rate: Rate, value: number): void {
-  const entry = samples.get(measure) ?? { 1: [], 4: [] };
-  entry[rate].push(value);
-  samples.set(measure, entry);
-}
+const samples = new Samples();
+const record = (measure: Measure, rate: Rate, value: number) => samples.record(measure, rate, value);
 let startReadKeys: string[] = [];
-
-const progress = (text: string) => console.error(text);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function openPage(
-  browser: Browser,
-  url: string,
-  rate: Rate,
-  firstScreen: string,
-): Promise<{ context: BrowserContext; page: Page }> {
-  // A new context each time: no cached bundle, an empty store, as at a first start.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await context.addInitScript(probeScript(firstScreen));
-  const page = await context.newPage();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.goto(url);
-  return { context, page };
-}
-
-async function waitInPage(page: Page, expression: string, what: string): Promise<void> {
-  try {
-    await page.waitForFunction(expression, null, { polling: 50, timeout: WAIT_MS });
-  } catch {
-    throw new Error(`${what}: not seen within ${WAIT_MS / 1000} s`);
-  }
-}
-
-/** The start's marks, once the first frame and (for the app) home content are in; times from the bundle's arrival. */
-async function startOf(page: Page, what: string, app: boolean): Promise<StartMarks & { bundleToFrame: number }> {
-  const done = app ? 'm.home !== undefined && m.firstFrame !== undefined' : 'm.firstFrame !== undefined';
-  await waitInPage(page, `(m => ${done})(window.__bench.marks)`, what);
-  const marks = await page.evaluate<StartMarks>('window.__bench.marks');
-  const bundleEnd = await page.evaluate<number | null>('window.__bench.bundleEnd()');
-  if (bundleEnd === null) throw new Error(`${what}: no resource timing for the bundle`);
-  if (marks.firstFrame === undefined) throw new Error(`${what}: no first frame`);
-  return { ...marks, bundleToFrame: marks.firstFrame - bundleEnd };
-}
-
-function homeAfterShell(marks: StartMarks, what: string): number {
-  if (marks.shell === undefined || marks.home === undefined) throw new Error(`${what}: no shell or home content`);
-  return marks.home - marks.shell;
-}
+// Why a measure has no figures, when it has none for a known reason.
+const notMeasured = new Map<Measure, string>();
 
 /** The test id of the first product card whose top is on the screen. */
 const firstCardOnScreen = `(() => {
@@ -178,38 +128,9 @@ async function searchSession(page: Page, rate: Rate, what: string): Promise<void
   record('laterKey', rate, await keystroke(page, LATER_KEY, `${what}, later keystroke`));
 }
 
-async function withPage(
-  browser: Browser,
-  url: string,
-  rate: Rate,
-  firstScreen: string,
-  work: (page: Page) => Promise<void>,
-): Promise<void> {
-  const { context, page } = await openPage(browser, url, rate, firstScreen);
-  try {
-    await work(page);
-  } finally {
-    await context.close();
-  }
-}
-
-/** Each rate RUNS times, after one uncounted run at 1× that warms the browser and the server. */
-async function eachRun(
-  name: string,
-  work: (rate: Rate, what: string, counted: boolean) => Promise<void>,
-): Promise<void> {
-  const runs: [Rate, number][] = [[1, 0]];
-  for (let run = 1; run <= RUNS; run++) for (const rate of RATES) runs.push([rate, run]);
-  for (const [rate, run] of runs) {
-    const what = `${name}, ${rate}×, ${run === 0 ? 'warm-up' : `run ${run}`}`;
-    progress(what);
-    await work(rate, what, run > 0);
-  }
-}
-
 async function sampleShopRuns(browser: Browser, origin: string): Promise<void> {
   await eachRun('sample shop', (rate, what, counted) =>
-    withPage(browser, `${origin}/`, rate, appFirstScreen, async (page) => {
+    withPage(browser, `${origin}/`, rate, appFirstScreen, async ({ page }) => {
       const start = await startOf(page, what, true);
       if (!counted) return;
       record('homeSample', rate, homeAfterShell(start, what));
@@ -221,11 +142,13 @@ async function sampleShopRuns(browser: Browser, origin: string): Promise<void> {
       await scrollSession(page, rate, what);
     }),
   );
+  const withoutLine = await keptSampleRuns(browser, origin, samples);
+  if (withoutLine > 0) notMeasured.set('homeKept', `no "Няма връзка" line on home in ${withoutLine} runs`);
 }
 
 async function largeShopRuns(browser: Browser, origin: string): Promise<void> {
   await eachRun(LARGE_NAME, (rate, what, counted) =>
-    withPage(browser, `${origin}/`, rate, appFirstScreen, async (page) => {
+    withPage(browser, `${origin}/`, rate, appFirstScreen, async ({ page }) => {
       const start = await startOf(page, what, true);
       if (!counted) return;
       record('homeLarge', rate, homeAfterShell(start, what));
@@ -233,76 +156,97 @@ async function largeShopRuns(browser: Browser, origin: string): Promise<void> {
       await searchSession(page, rate, what);
     }),
   );
+  await largeKeptRuns(browser, origin, samples);
 }
 
 async function blankRuns(browser: Browser, origin: string): Promise<void> {
   await eachRun('blank app', (rate, what, counted) =>
-    withPage(browser, `${origin}/`, rate, blankFirstScreen, async (page) => {
+    withPage(browser, `${origin}/`, rate, blankFirstScreen, async ({ page }) => {
       const start = await startOf(page, what, false);
       if (counted) record('frameBlank', rate, start.bundleToFrame);
     }),
   );
 }
 
-async function withShop(
-  port: number,
-  webRoot: string,
-  dataDir: string,
-  catalogue: Catalogue | undefined,
-  work: () => Promise<void>,
-): Promise<void> {
-  const shop = await startDevShop({ port, webRoot, dataDir, catalogue });
-  try {
-    await work();
-  } finally {
-    await shop.close();
-  }
-}
-
 const ms = (value: number) => (value >= 100 ? value.toFixed(0) : value.toFixed(1));
+const count = (value: number) => value.toFixed(value % 1 === 0 ? 0 : 1);
+const size = (value: number) => (value >= 100 ? value.toFixed(0) : value.toFixed(2));
+const unitOf = (measure: Measure) =>
+  measure.startsWith('reads') || measure === 'tapRequests'
+    ? count
+    : measure.startsWith('bytes') || measure.startsWith('heap')
+      ? size
+      : ms;
 const spreadText = (values: Spread, unit: (value: number) => string) =>
   `${unit(values.min)} / ${unit(values.median)} / ${unit(values.max)}`;
 
-function spreadOf(measure: Measure, rate: Rate): Spread {
-  const values = samples.get(measure)?.[rate];
-  if (!values?.length) throw new Error(`nothing measured for "${measures[measure]}" at ${rate}×`);
-  return spread(values);
+/** The figures of a measure at a rate; undefined when there are none. */
+function spreadOf(measure: Measure, rate: Rate): Spread | undefined {
+  const values = samples.of(measure, rate);
+  return values.length > 0 ? spread(values) : undefined;
+}
+
+/** Every measure that should have figures and has none, with why. */
+function missing(): string[] {
+  return (Object.keys(measures) as Measure[]).flatMap((measure) =>
+    ratesOf(measure)
+      .filter((rate) => spreadOf(measure, rate) === undefined)
+      .map((rate) => `"${measures[measure]}" at ${rate}×: ${notMeasured.get(measure) ?? 'nothing measured'}`),
+  );
 }
 
 function report(): void {
-  const count = (value: number) => value.toFixed(value % 1 === 0 ? 0 : 1);
   const rows = (Object.keys(measures) as Measure[]).map((measure) => [
     measures[measure],
-    ...RATES.map((rate) => spreadText(spreadOf(measure, rate), measure.startsWith('reads') ? count : ms)),
+    ...RATES.map((rate) => {
+      if (!ratesOf(measure).includes(rate)) return '–';
+      const values = spreadOf(measure, rate);
+      return values ? spreadText(values, unitOf(measure)) : 'not measured';
+    }),
   ]);
   console.log(`\n${RUNS} runs each, min / median / max`);
   console.log(table([['', ...RATES.map((rate) => `CPU ${rate}×`)], ...rows]));
 
-  const median = (measure: Measure, rate: Rate) => spreadOf(measure, rate).median;
+  const median = (measure: Measure, rate: Rate = 1) => spreadOf(measure, rate)?.median ?? Number.NaN;
   const perRate = (text: (rate: Rate) => string) => RATES.map((rate) => `${rate}×: ${text(rate)}`).join(', ');
+  const shown = (value: number, unit: (value: number) => string, suffix = '') =>
+    Number.isNaN(value) ? 'not measured' : `${unit(value)}${suffix}`;
+  const ratio = (value: number, digits = 2) => shown(value, (v) => v.toFixed(digits));
   console.log('\nAgainst the targets (medians):');
   console.log(
-    `home content after the shell, sample shop (target ≤ 100 ms): ${perRate((r) => `${ms(median('homeSample', r))} ms`)}`,
+    `home content after the shell, sample shop (target ≤ 100 ms): ${perRate((r) => shown(median('homeSample', r), ms, ' ms'))}`,
   );
   console.log(
-    `home content after the shell, ${LARGE_NAME} (target ≤ 200 ms): ${perRate((r) => `${ms(median('homeLarge', r))} ms`)}`,
+    `home content after the shell, ${LARGE_NAME} (target ≤ 200 ms): ${perRate((r) => shown(median('homeLarge', r), ms, ' ms'))}`,
   );
   console.log(
-    `bundle run before the first frame, app / blank (target ≤ 3): ${perRate((r) => (median('frameApp', r) / median('frameBlank', r)).toFixed(2))}`,
+    `bundle run before the first frame, app / blank (target ≤ 3): ${perRate((r) => ratio(median('frameApp', r) / median('frameBlank', r)))}`,
   );
   console.log(
-    `first keystroke / later keystroke (target ≤ 2): ${perRate((r) => (median('firstKey', r) / median('laterKey', r)).toFixed(2))}`,
+    `first keystroke / later keystroke (target ≤ 2): ${perRate((r) => ratio(median('firstKey', r) / median('laterKey', r)))}`,
   );
   console.log(
-    `frame gap p95 while scrolling at 4× (target ≤ 50 ms): ${ms(median('gapP95', 4))} ms (worst run ${ms(spreadOf('gapP95', 4).max)} ms)`,
+    `frame gap p95 while scrolling at 4× (target ≤ 50 ms): ${shown(median('gapP95', 4), ms, ' ms')} (worst run ${shown(spreadOf('gapP95', 4)?.max ?? Number.NaN, ms, ' ms')})`,
   );
   console.log(
-    `store reads per scroll (target 0): ${perRate((r) => count(median('readsScroll', r)))}; per start (target: one favourites read): ${perRate((r) => count(median('readsStart', r)))}`,
+    `store reads per scroll (target 0): ${perRate((r) => shown(median('readsScroll', r), count))}; per start (target: one favourites read): ${perRate((r) => shown(median('readsStart', r), count))}`,
   );
   const keys = new Map<string, number>();
   for (const key of startReadKeys) keys.set(key, (keys.get(key) ?? 0) + 1);
   console.log(
     `keys read at the last start: ${[...keys].map(([key, times]) => (times > 1 ? `${key} ×${times}` : key)).join(', ') || 'none'}`,
+  );
+  console.log(
+    `home content after the shell from kept answers, shop out of reach, at 1× (target ≤ 100 ms): ${shown(median('homeKept'), ms, ' ms')}${notMeasured.has('homeKept') ? ` (${notMeasured.get('homeKept')})` : ''}`,
+  );
+  console.log(
+    `endpoint bytes, second start / first start, ${LARGE_NAME} unchanged (target ≤ 5 %): ${shown((100 * median('bytesSecond')) / median('bytesFirst'), (v) => v.toFixed(2), ' %')}`,
+  );
+  console.log(
+    `endpoint requests from a home tile tap to the product page (target 0): ${perRate((r) => shown(median('tapRequests', r), count))}`,
+  );
+  console.log(
+    `JS heap after start, ${LARGE_NAME}, this build / ${BEFORE_COMMIT} (target ≤ 1.0): ${ratio(median('heapApp') / median('heapBefore'))}${notMeasured.has('heapBefore') ? ` (${notMeasured.get('heapBefore')})` : ''}`,
   );
 }
 
@@ -315,19 +259,30 @@ async function main(): Promise<void> {
     const blankDir = path.join(scratch, 'blank-web');
     const dataDir = path.join(scratch, 'devshop-data');
     mkdirSync(dataDir);
+    // The origin compiled into the builds, as scripts/start.ts serves it.
+    const origin = `http://localhost:${port}`;
     progress('Building the web app …');
-    const app = exportApp(repoRoot, 'web', appDir, { shopOrigin: `http://localhost:${port}`, clear: true });
+    const app = exportApp(repoRoot, 'web', appDir, { shopOrigin: origin, clear: true });
     if (!app.ok) throw app.error;
     progress('Building the blank app for the web …');
     const blank = exportApp(makeBlankApp(scratch), 'web', blankDir);
     if (!blank.ok) throw blank.error;
+    progress(`Building ${BEFORE_COMMIT} for the web …`);
+    const before = exportBefore(scratch, origin);
+    if (!before.ok)
+      notMeasured.set(
+        'heapBefore',
+        `no build of ${BEFORE_COMMIT}: ${before.error instanceof Error ? before.error.message : String(before.error)}`,
+      );
 
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     const shopBrowser = browser;
-    // The origin compiled into the build, as scripts/start.ts serves it.
-    const origin = `http://localhost:${port}`;
+    const large = generateCatalogue(LARGE_CATALOGUE);
     await withShop(port, appDir, dataDir, undefined, () => sampleShopRuns(shopBrowser, origin));
-    await withShop(port, appDir, dataDir, generateCatalogue(LARGE_CATALOGUE), () => largeShopRuns(shopBrowser, origin));
+    await withShop(port, appDir, dataDir, large, () => largeShopRuns(shopBrowser, origin));
+    if (before.ok) {
+      await withShop(port, before.value, dataDir, large, () => heapRuns(shopBrowser, origin, samples, 'heapBefore'));
+    }
     const server = await serveStatic(blankDir);
     try {
       await blankRuns(browser, server.origin);
@@ -335,6 +290,8 @@ async function main(): Promise<void> {
       await server.close();
     }
     report();
+    const gaps = missing();
+    if (gaps.length > 0) throw new Error(`not measured:\n${gaps.join('\n')}`);
   } finally {
     await browser?.close();
     removeScratch(scratch);

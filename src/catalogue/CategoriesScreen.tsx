@@ -28,6 +28,7 @@ export function CategoriesScreen() {
             ListHeaderComponent={heading}
             ListFooterComponent={<View style={styles.footer} />}
             alwaysBounceVertical
+            testID="categories-list"
             refreshControl={
               <RefreshControl
                 refreshing={refreshing}

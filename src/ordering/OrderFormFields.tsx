@@ -8,6 +8,8 @@ import { colors, spacing, textStyle } from '../shared/theme';
 import { ConfirmOrderButton } from './ConfirmOrderButton';
 import { CourierHint } from './CourierHint';
 import { DeliveryOptions } from './DeliveryOptions';
+import type { PriceCheck } from './priceCheck';
+import { PriceCheckNotices } from './PriceCheckNotices';
 import type { TextField, useOrderForm } from './useOrderForm';
 
 const officeField: FieldSpec<'office'> = {
@@ -65,19 +67,25 @@ export function OrderFormFields({ order }: { order: OrderFormState }) {
 
 /**
  * "Потвърди поръчката" on a white strip pinned to the bottom of the sheet, so it is in
- * sight however long the form and wherever the sheet is dragged.
+ * sight however long the form and wherever the sheet is dragged; what the price check
+ * found stands right above it.
  */
 export function OrderFormFooter({
   sending,
+  priceCheck,
+  total,
   onPress,
   onLayout,
 }: {
   sending: boolean;
+  priceCheck: PriceCheck | null;
+  total: number;
   onPress(): void;
   onLayout(event: LayoutChangeEvent): void;
 }) {
   return (
     <View style={styles.footer} onLayout={onLayout} testID="order-form-footer">
+      <PriceCheckNotices check={priceCheck} total={total} />
       <ConfirmOrderButton sending={sending} onPress={onPress} />
     </View>
   );

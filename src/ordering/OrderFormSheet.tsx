@@ -43,6 +43,8 @@ export function OrderFormSheet() {
         order.placed ? undefined : (
           <OrderFormFooter
             sending={order.sending}
+            priceCheck={order.priceCheck}
+            total={order.total}
             onPress={order.submit}
             onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
           />

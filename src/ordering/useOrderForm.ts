@@ -1,11 +1,13 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type { OrderOutcome } from '../api/OrderClient';
 
-import { cartTotal } from '../cart/cart';
+import { cartTotal, withoutProducts } from '../cart/cart';
 import { useCart } from '../cart/CartProvider';
 import { useServices } from '../services/AppServices';
+import { useShopQueries } from '../services/ShopQueriesProvider';
 import { loadProfile } from '../customer/profileStore';
 import { debugLog, describeFailure } from '../shared/log';
 import { useMessageBar } from '../shared/messageBar';
@@ -14,17 +16,42 @@ import { useShownRef } from '../shared/useShownRef';
 import { emptyOrderForm, requiredFieldsFilled, withDelivery, withProfile } from './orderForm';
 import { useOrderDraft } from './OrderDraftProvider';
 import { OrderHistoryService } from './OrderHistoryService';
-import { buildOrderBody, type DeliveryType, type OrderForm } from './orderRequest';
-import { orderInFlight, placeOrder } from './orderSubmission';
+import { checkAndPlaceOrder, type CheckedOrderAttempt } from './checkedOrder';
+import type { DeliveryType, OrderForm } from './orderRequest';
+import { orderInFlight } from './orderSubmission';
+import type { PriceCheck } from './priceCheck';
 
 export type TextField = Exclude<keyof OrderForm, 'deliveryType'>;
 
-/** Shown when the shop did not answer, or its answer could not be read: the order may have arrived. */
+/** Shown when the shop did not answer a sent order, or its answer could not be read: the order may have arrived. */
 export const UNKNOWN_OUTCOME_MESSAGE =
   'Грешка: няма отговор от магазина. Поръчката може да е получена – провери имейла и телефона си, преди да поръчаш отново.';
 
-function failureText(outcome: Exclude<OrderOutcome, { kind: 'accepted' }>): string {
-  return outcome.kind === 'refused' ? `Грешка: ${describeFailure(outcome.refusal)}` : UNKNOWN_OUTCOME_MESSAGE;
+/** Shown when the shop did not answer the price check: nothing was sent. */
+export const NO_CONNECTION_MESSAGE = 'Грешка: няма връзка с магазина. Поръчката не е изпратена.';
+
+/** For a sheet closed during the check; an open one lists the changes. */
+const CHANGED_MESSAGE = 'Поръчката не е изпратена: цени или продукти в кошницата са променени.';
+
+type OrderAccepted = Extract<OrderOutcome, { kind: 'accepted' }>;
+
+const accepted = (attempt: CheckedOrderAttempt): attempt is { kind: 'sent'; outcome: OrderAccepted } =>
+  attempt.kind === 'sent' && attempt.outcome.kind === 'accepted';
+
+/** What the customer is told of an attempt that did not end in an accepted order. */
+function failureText(failure: CheckedOrderAttempt): string {
+  switch (failure.kind) {
+    case 'noAnswer':
+      return NO_CONNECTION_MESSAGE;
+    case 'changed':
+      return CHANGED_MESSAGE;
+    case 'unbuildable':
+      return `Грешка: ${describeFailure(failure.error)}`;
+    case 'sent':
+      return failure.outcome.kind === 'refused'
+        ? `Грешка: ${describeFailure(failure.outcome.refusal)}`
+        : UNKNOWN_OUTCOME_MESSAGE;
+  }
 }
 
 export interface PlacedOrder {
@@ -38,7 +65,9 @@ export interface PlacedOrder {
  * entries the customer makes outlive the sheet until an order is accepted.
  */
 export function useOrderForm() {
-  const { cart, clearCart } = useCart();
+  const { cart, clearCart, updatePrices, removeProducts } = useCart();
+  const queryClient = useQueryClient();
+  const queries = useShopQueries();
   const draft = useOrderDraft();
   const messageBar = useMessageBar();
   const { orders: sender, store } = useServices();
@@ -56,6 +85,10 @@ export function useOrderForm() {
   );
   const [sending, setSending] = useState(false);
   const [placed, setPlaced] = useState<PlacedOrder | null>(null);
+  // What the last check found; the products it found gone leave the cart at the next confirmation.
+  const [priceCheck, setPriceCheck] = useState<PriceCheck | null>(null);
+  const goneIds = useMemo(() => priceCheck?.gone.map((product) => product.productId) ?? [], [priceCheck]);
+  const payable = useMemo(() => withoutProducts(cart, goneIds), [cart, goneIds]);
   // An order from a sheet closed while sending is still under way.
   const anyOrderInFlight = useSyncExternalStore(orderInFlight.subscribe, orderInFlight.isSending);
 
@@ -81,54 +114,77 @@ export function useOrderForm() {
 
   const submit = useCallback(async () => {
     const showError = (text: string) => messageBar.show({ text, tone: 'red', borderRadius: radii.s });
+    if (orderInFlight.isSending()) return;
     if (!requiredFieldsFilled(form)) {
       showError('Моля попълни задължителните полета');
       return;
     }
-    if (cart.length === 0) {
+    // Confirming again is the customer's consent to the notices: what is no longer sold goes.
+    const products = payable;
+    if (products !== cart) removeProducts(goneIds);
+    if (products.length === 0) {
+      setPriceCheck(null);
       showError('Кошницата е празна');
       return;
     }
-    const products = [...cart];
-    // The same cart and form make the same body, and a repeat of it keeps its key.
-    let body: string;
-    try {
-      body = buildOrderBody(form, products, cartTotal(products));
-    } catch (error) {
-      // A total that JSON cannot hold: nothing was sent.
-      showError(`Грешка: ${describeFailure(error)}`);
-      return;
-    }
-    const idempotencyKey = draft.keyFor(body, randomUUID);
     // Synchronous, so a second tap before the button has turned into a spinner sends nothing.
-    const order = orderInFlight.run(() =>
-      placeOrder({ form, products, sender, store, history, idempotencyKey, clearCart }),
+    const attempt = orderInFlight.run(() =>
+      checkAndPlaceOrder({
+        form,
+        products,
+        sender,
+        store,
+        history,
+        clearCart,
+        updatePrices,
+        askPrices: (ids) => queryClient.fetchQuery(queries.priceCheck(ids)),
+        keyFor: (body) => draft.keyFor(body, randomUUID),
+      }),
     );
-    if (!order) return;
+    if (!attempt) return;
+    setPriceCheck(null);
     setSending(true);
-    const outcome = await order.catch((error: unknown): OrderOutcome => ({ kind: 'unknown', error }));
-    if (outcome.kind === 'accepted') draft.clear();
+    const result = await attempt;
+    if (accepted(result)) draft.clear();
     if (shown.current) {
-      if (outcome.kind === 'accepted') setPlaced({ orderId: outcome.orderId, phone: form.phone });
+      if (accepted(result)) setPlaced({ orderId: result.outcome.orderId, phone: form.phone });
       else {
         setSending(false);
-        showError(failureText(outcome));
+        if (result.kind === 'changed') setPriceCheck(result.check);
+        else showError(failureText(result));
       }
       return;
     }
     // The sheet was closed meanwhile: the customer is still told what came of the order.
-    if (outcome.kind === 'accepted') {
-      const text = outcome.orderId === '' ? 'Поръчката е приета' : `Поръчка #${outcome.orderId} е приета`;
-      messageBar.show({ text });
-    } else showError(failureText(outcome));
-  }, [cart, clearCart, draft, form, history, messageBar, sender, shown, store]);
+    if (accepted(result)) {
+      const { orderId } = result.outcome;
+      messageBar.show({ text: orderId === '' ? 'Поръчката е приета' : `Поръчка #${orderId} е приета` });
+    } else showError(failureText(result));
+  }, [
+    cart,
+    clearCart,
+    draft,
+    form,
+    goneIds,
+    history,
+    messageBar,
+    payable,
+    queries,
+    queryClient,
+    removeProducts,
+    sender,
+    shown,
+    store,
+    updatePrices,
+  ]);
 
   return {
     form,
     setField,
     chooseDelivery,
-    /** The cart as it is now: products added while the form is open count too. */
-    total: cartTotal(cart),
+    /** The cart as it is now, without what the check found gone: products added while the form is open count too. */
+    total: cartTotal(payable),
+    priceCheck,
     sending: sending || anyOrderInFlight,
     placed,
     submit,

@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
 import type { Connectivity } from './connectivity';
-import { connectQueryManagers } from './queryPolicy';
+import { connectQueryManagers } from './queryManagers';
 import type { ShopQueries } from './shopQueries';
 
 const ShopQueriesContext = createContext<ShopQueries | null>(null);

@@ -1,8 +1,6 @@
-import { QueryCache, QueryClient, focusManager, onlineManager } from '@tanstack/react-query';
-import { AppState } from 'react-native';
+import { QueryCache, QueryClient } from '@tanstack/react-query';
 
 import { ShopRequestError } from '../api/OpenCartService';
-import type { Connectivity } from './connectivity';
 
 /** How long an answer is taken as it is: pages and parts that mount within it ask the shop nothing. */
 export const FRESH_FOR_MS = 5 * 60_000;
@@ -44,19 +42,4 @@ export function createShopQueryClient(): QueryClient {
       mutations: { networkMode: 'always', retry: false },
     },
   });
-}
-
-/** Lets the query layer hear the device's connection and the app's return to the foreground; returns the way to stop. */
-export function connectQueryManagers(connectivity: Connectivity): () => void {
-  onlineManager.setEventListener((setOnline) => connectivity.onChange(setOnline));
-  focusManager.setEventListener((setFocused) => {
-    // On the web this is the page becoming visible again.
-    const subscription = AppState.addEventListener('change', (state) => setFocused(state === 'active'));
-    return () => subscription.remove();
-  });
-  return () => {
-    onlineManager.setEventListener(() => undefined);
-    focusManager.setEventListener(() => undefined);
-    onlineManager.setOnline(true);
-  };
 }

@@ -6,10 +6,12 @@ import { refusalText, slowOrderMs } from '../../../devshop/orderFaultProducts';
 import type { DevShop } from '../../../devshop/server';
 import { navigationRef } from '../../navigation/navigationRef';
 import { OrderHistoryService } from '../../ordering/OrderHistoryService';
+import { OpenCartService } from '../../api/OpenCartService';
 import { OrderClient } from '../../api/OrderClient';
+import type { Product } from '../../api/records';
 import { deviceStore } from '../../services/deviceStore';
 import { nodeFetch } from '../../ordering/__tests__/nodeFetch';
-import { UNKNOWN_OUTCOME_MESSAGE } from '../../ordering/useOrderForm';
+import { NO_CONNECTION_MESSAGE, UNKNOWN_OUTCOME_MESSAGE } from '../../ordering/useOrderForm';
 import { cartLineNames, press, tapAndSettle, startApp, type DemoProduct } from './orderingApp';
 
 jest.mock('../../catalogue/HomeScreen', () => ({ HomeScreen: jest.requireActual('./orderingApp').CartFiller }));
@@ -24,6 +26,7 @@ beforeEach(async () => {
   globalThis.fetch = jest.fn(nodeFetch);
   await AsyncStorage.clear();
   shop.requests.length = 0;
+  shop.setCatalogueFaults({});
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -40,9 +43,12 @@ const profile = {
   zip: '4000',
 };
 
-async function openForm(cart: DemoProduct[], { sender = new OrderClient(shop.origin), stored = profile } = {}) {
+async function openForm(
+  cart: DemoProduct[],
+  { sender = new OrderClient(shop.origin), catalogue = new OpenCartService(shop.origin), stored = profile } = {},
+) {
   await AsyncStorage.multiSet(Object.entries(stored));
-  await startApp({ sender, cart });
+  await startApp({ sender, shop: catalogue, cart });
   await press('tab-cart');
   await press('cart-order');
   await waitFor(() => expect(field('Телефон')).toHaveDisplayValue(stored.phone));
@@ -96,28 +102,6 @@ describe('the order form', () => {
 
   it('hides the cart page from readers while the sheet lies over it', async () => {
     await openForm(['shaker']);
-    let node: any = screen.getByTestId('cart-screen', { includeHiddenElements: true });
-    while (node) {
-      const p = node.props ?? {};
-      if (
-        p.importantForAccessibility ||
-        p['aria-hidden'] ||
-        p.accessibilityElementsHidden ||
-        p.style?.display === 'none'
-      )
-        console.warn(
-          'HIDER',
-          node.type,
-          JSON.stringify({
-            i: p.importantForAccessibility,
-            a: p['aria-hidden'],
-            e: p.accessibilityElementsHidden,
-            d: p.style?.display,
-            t: p.testID,
-          }),
-        );
-      node = node.parent;
-    }
     expect(screen.queryByTestId('cart-screen')).toBeNull();
     await act(async () => navigationRef.goBack());
     expect(screen.getByTestId('cart-screen')).toBeOnTheScreen();

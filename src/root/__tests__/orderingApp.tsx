@@ -7,7 +7,7 @@ import { useCart } from '../../cart/CartProvider';
 import { orderInFlight } from '../../ordering/orderSubmission';
 import { deviceStore } from '../../services/deviceStore';
 import { fakeServices } from '../../services/__tests__/fakeServices';
-import type { OrderSender } from '../../services/shop';
+import type { OrderSender, ShopClient } from '../../services/shop';
 import { KorvaloApp } from '../KorvaloApp';
 
 const product = (productId: number, name: string, price: number, image = ''): Product => ({
@@ -30,6 +30,7 @@ export const demoProducts = {
   html: product(2903, 'Тестов продукт – HTML отговор', 1.2),
   slow: product(2904, 'Тестов продукт – бавен отговор', 4),
   lost: product(2905, 'Тестов продукт – изгубен отговор', 2),
+  withdrawn: product(2907, 'Тестов продукт – изтеглен', 5),
 };
 export type DemoProduct = keyof typeof demoProducts;
 
@@ -47,11 +48,18 @@ export function CartFiller() {
 
 export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
+interface AppStart {
+  sender?: OrderSender;
+  /** The catalogue side, which the order's price check asks; an empty shop by default. */
+  shop?: ShopClient;
+  cart?: DemoProduct[];
+}
+
 /** The app past its splash, with the given products in the cart. */
-export async function startApp({ sender, cart = [] }: { sender?: OrderSender; cart?: DemoProduct[] } = {}) {
+export async function startApp({ sender, shop, cart = [] }: AppStart = {}) {
   // Node's sockets need their own ticks; the rest runs on the test's clock.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  const services = fakeServices({ orders: sender ?? new OrderClient(), store: deviceStore });
+  const services = fakeServices({ orders: sender ?? new OrderClient(), store: deviceStore, ...(shop && { shop }) });
   const view = await render(<KorvaloApp services={services} />);
   await act(async () => jest.advanceTimersByTime(2200));
   await screen.findByTestId('cart-filler');
