@@ -10,14 +10,16 @@ freshAppForEachTest();
 const settle = () => act(async () => undefined);
 const refreshControl = (testID: string) => screen.getByTestId(testID).props.refreshControl.props;
 
+type RefreshCase = [string, string, 'getProducts' | 'getCategories', () => Promise<unknown>, string | RegExp];
+
 describe('pull-to-refresh', () => {
-  it.each([
-    ['home', 'home-content', 'getProducts' as const, () => undefined, tileNamed('Протеин Whey 2 кг')],
+  it.each<RefreshCase>([
+    ['home', 'home-content', 'getProducts', async () => undefined, tileNamed('Протеин Whey 2 кг')],
     [
       'the categories tab',
       'categories-list',
-      'getCategories' as const,
-      () => fireEvent.press(screen.getByTestId('tab-categories')),
+      'getCategories',
+      async () => fireEvent.press(screen.getByTestId('tab-categories')),
       'Аксесоари',
     ],
   ])(
