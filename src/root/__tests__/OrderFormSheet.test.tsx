@@ -65,6 +65,13 @@ const office = 'Куриер и офис (напр. Еконт, София, бу
 const confirm = () => tapAndSettle(screen.getByRole('button', { name: 'Потвърди поръчката' }));
 const message = () => screen.getByTestId('message-bar-text');
 const orderPosts = () => shop.requests.filter((request) => request.url.endsWith('type=create_order'));
+const priceChecks = () => shop.requests.filter((request) => request.url.includes('type=products_by_ids'));
+const tick = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+/** The price check runs on real sockets first; the shop's delay of a slow order starts once the order is in. */
+async function untilOrderArrives() {
+  while (!orderPosts().some((request) => request.body !== '')) await tick();
+  await tick();
+}
 
 describe('the order form', () => {
   it('fills itself from the profile, leaves the office empty and shows the total', async () => {
@@ -146,7 +153,8 @@ describe('the order form', () => {
     } else {
       expect(message()).toHaveTextContent('Моля попълни задължителните полета');
       expect(screen.getByRole('button', { name: 'Потвърди поръчката' })).toBeEnabled();
-      expect(globalThis.fetch).not.toHaveBeenCalled();
+      expect(priceChecks()).toEqual([]);
+      expect(orderPosts()).toEqual([]);
     }
   });
 });
@@ -251,6 +259,7 @@ describe('sending the order', () => {
     const tap = screen.getByRole('button', { name: 'Потвърди поръчката' }).props.onClick as (event: object) => void;
     await act(async () => tap({}));
     await act(async () => navigationRef.goBack());
+    await untilOrderArrives();
     await act(async () => jest.advanceTimersByTime(slowOrderMs));
     await waitFor(() => expect(message()).toHaveTextContent(/^Поръчка #\d+ е приета$/));
     expect(screen.getByText('Кошницата е празна')).toBeOnTheScreen();
@@ -295,6 +304,7 @@ describe('sending the order', () => {
     expect(await screen.findByTestId('order-sending')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Потвърди поръчката' }));
     // The demo shop answers this product late, on the test's clock.
+    await untilOrderArrives();
     await act(async () => jest.advanceTimersByTime(slowOrderMs));
     await tapAndSettle(screen.getByRole('button', { name: 'Потвърди поръчката' }));
     expect(screen.getByTestId('order-total')).toHaveTextContent('Общо: 0.00 €');
