@@ -21,7 +21,7 @@ import {
   type Samples,
 } from './browserRuns';
 import { exportApp, repoRoot } from './expoExport';
-import { appFirstScreen, keptKeysScript, productPageSelector, type StartMarks } from './pageProbe';
+import { appFirstScreen, keptKeysScript, productPageSelector } from './pageProbe';
 
 /** The landed build before the shop's data went through the query layer. */
 export const BEFORE_COMMIT = 'ea1d376';
@@ -164,6 +164,7 @@ export async function keptSampleRuns(browser: Browser, origin: string, samples: 
             () => true,
             () => false,
           );
+        await traffic.quiet(what);
         if (traffic.requests === 0 || traffic.failures !== traffic.requests) {
           throw new Error(
             `${what}: ${traffic.requests} endpoint requests, ${traffic.failures} failed; all should have`,
@@ -184,11 +185,10 @@ export async function keptSampleRuns(browser: Browser, origin: string, samples: 
 }
 
 /** Home after the start, its endpoint requests done and the start-up work after it had its turn. */
-async function settledStart(page: Page, traffic: EndpointTraffic, what: string): Promise<StartMarks> {
-  const start = await startOf(page, what, true);
+async function settledStart(page: Page, traffic: EndpointTraffic, what: string): Promise<void> {
+  await startOf(page, what, true);
   await traffic.quiet(what);
   await page.waitForTimeout(SETTLE_MS);
-  return start;
 }
 
 /** At 20,000 products: a first start (its bytes and heap), then a second one against the unchanged catalogue. */

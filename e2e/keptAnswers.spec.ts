@@ -123,6 +123,8 @@ test('a second start asks for the catalogue with its ETag and gets 304 without a
   answers.length = 0;
   await restart(page);
   await homeShown(page);
+  // Home shows what was kept before the shop has answered.
+  await expect.poll(() => answers.length).toBeGreaterThan(0);
   expect(answers).toHaveLength(1);
   const [second] = answers;
   expect((await second!.request().allHeaders())['if-none-match']).toBe(etag);

@@ -32,9 +32,10 @@ export function SearchOverlay({ query, onProductTap }: Props) {
   return <Results query={typed} onProductTap={onProductTap} />;
 }
 
-// Mounted at the first keystroke: a catalogue that failed to come is asked for again then.
+// Mounted at the first keystroke: a catalogue that never came is asked for again then. One that is there is not
+// asked again for typing: home keeps it fresh, and a keystroke must not wait on a download.
 function Results({ query, onProductTap }: Omit<Props, 'query'> & { query: string }) {
-  const catalogue = useQuery(useShopQueries().catalogue());
+  const catalogue = useQuery({ ...useShopQueries().catalogue(), refetchOnMount: false });
   const products = catalogue.data ?? nothingYet;
   const results = useMemo(() => searchProducts(products, query), [products, query]);
   const keys = useMemo(() => rowKeys(results), [results]);

@@ -309,8 +309,96 @@ describe('sending the order', () => {
     await tapAndSettle(screen.getByRole('button', { name: 'Потвърди поръчката' }));
     expect(screen.getByTestId('order-total')).toHaveTextContent('Общо: 0.00 €');
     expect(orderPosts()).toHaveLength(1);
+    expect(priceChecks()).toHaveLength(1);
     expect(screen.queryByText('Поръчката е приета!')).toBeNull();
     await confirm();
     expect(message()).toHaveTextContent('Кошницата е празна');
+  });
+});
+
+describe('the price check before sending', () => {
+  const storedPrices = async () =>
+    (JSON.parse((await AsyncStorage.getItem('cart')) ?? '[]') as string[]).map(
+      (text) => (JSON.parse(text) as Product).price,
+    );
+  const notices = () => screen.queryAllByTestId('price-check-line').map((line) => String(line.props.children));
+  const sentBody = (index = 0) =>
+    JSON.parse(orderPosts()[index]!.body) as { products: { product_id: number; price: number }[]; total: number };
+
+  it('sends nothing when prices changed, lists them, and sends the new prices on the second tap', async () => {
+    await openForm(['shaker', 'gloves', 'shaker']);
+    shop.setCatalogueFaults({ prices: 'raised' });
+    await confirm();
+    expect(notices()).toEqual([
+      'Цената на Шейкър 700 мл с топче е променена: 6.90 € → 7.59 €',
+      'Цената на Фитнес ръкавици Grip е променена: 14.00 € → 15.40 €',
+    ]);
+    expect(screen.getByTestId('price-check-total')).toHaveTextContent('Нова обща сума: 30.58 €');
+    expect(screen.getByTestId('order-total')).toHaveTextContent('Общо: 30.58 €');
+    expect(orderPosts()).toEqual([]);
+    expect(priceChecks().map((request) => request.url)).toEqual(['/korvalo_api.php?type=products_by_ids&ids=2159,2162']);
+    expect(await storedPrices()).toEqual([7.59, 15.4, 7.59]);
+
+    await confirm();
+    expect(screen.getByText('Поръчката е приета!')).toBeOnTheScreen();
+    expect(priceChecks()).toHaveLength(2);
+    expect(sentBody()).toMatchObject({
+      products: [{ price: 7.59 }, { price: 15.4 }, { price: 7.59 }],
+      total: 7.59 + 15.4 + 7.59,
+    });
+    expect(orderPosts()[0]!.body).toContain('"price":15.4,');
+    expect(await new OrderHistoryService(deviceStore).getAll()).toEqual([
+      expect.objectContaining({ total: 7.59 + 15.4 + 7.59 }),
+    ]);
+  });
+
+  it('lists a product the shop no longer sells, and takes it out of the cart on the second tap', async () => {
+    await openForm(['withdrawn', 'shaker', 'withdrawn']);
+    await confirm();
+    expect(notices()).toEqual(['Тестов продукт – изтеглен вече не се предлага']);
+    expect(screen.getByTestId('order-total')).toHaveTextContent('Общо: 6.90 €');
+    expect(orderPosts()).toEqual([]);
+    expect(cartLineNames()).toHaveLength(3);
+
+    await confirm();
+    expect(screen.getByText('Поръчката е приета!')).toBeOnTheScreen();
+    expect(sentBody()).toMatchObject({ products: [{ product_id: 2159 }], total: 6.9 });
+    expect(priceChecks()[1]!.url).toMatch(/ids=2159$/);
+  });
+
+  it('leaves an empty cart when all it held is gone', async () => {
+    await openForm(['withdrawn']);
+    await confirm();
+    expect(notices()).toEqual(['Тестов продукт – изтеглен вече не се предлага']);
+    await confirm();
+    expect(message()).toHaveTextContent('Кошницата е празна');
+    expect(notices()).toEqual([]);
+    expect(priceChecks()).toHaveLength(1);
+    expect(orderPosts()).toEqual([]);
+    expect(await AsyncStorage.getItem('cart')).toBe('[]');
+  });
+
+  it.each([
+    ['the shop cannot be reached', 'unreachable'],
+    ['the shop gives no answer in 15 s', 'hang'],
+  ] as const)('sends nothing when %s, and keeps the cart and the entries', async (_case, fault) => {
+    const gone = await openShop();
+    await gone.stop();
+    const catalogue = new OpenCartService(fault === 'unreachable' ? gone.shop.origin : shop.origin);
+    await openForm(['shaker', 'gloves'], { catalogue });
+    if (fault === 'hang') shop.setCatalogueFaults({ products_by_ids: 'hang' });
+    await type('Имейл', 'typed@example.bg');
+    const tap = screen.getByRole('button', { name: 'Потвърди поръчката' }).props.onClick as (event: object) => void;
+    await act(async () => tap({}));
+    expect(screen.getByTestId('order-sending')).toBeOnTheScreen();
+    await act(async () => tap({}));
+    await act(async () => jest.advanceTimersByTime(15_000));
+    await waitFor(() => expect(message()).toHaveTextContent(NO_CONNECTION_MESSAGE));
+    expect(screen.getByRole('button', { name: 'Потвърди поръчката' })).toBeEnabled();
+    expect(field('Имейл')).toHaveDisplayValue('typed@example.bg');
+    expect(cartLineNames()).toHaveLength(2);
+    expect(await storedPrices()).toEqual([6.9, 14]);
+    expect(orderPosts()).toEqual([]);
+    expect(priceChecks()).toHaveLength(fault === 'hang' ? 1 : 0);
   });
 });

@@ -1,3 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import type { CatalogueList, ListAnswer, Validators } from '../../api/catalogueLists';
 import { ShopRequestError } from '../../api/OpenCartService';
 import type { Product } from '../../api/records';
@@ -31,8 +33,13 @@ function taggedShop(names: string[]) {
 
 const names = (products: readonly Product[] | undefined) => products?.map((product) => product.name);
 
+const clients: QueryClient[] = [];
+// A client's cache would otherwise hold its timers for minutes after the test.
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 async function start(shop: ShopClient, kept: KeptAnswers) {
   const client = createShopQueryClient();
+  clients.push(client);
   const queries = new ShopQueries(shop, kept);
   const result = await client.fetchQuery(queries.catalogue()).catch(() => undefined);
   return { client, queries, result, state: () => client.getQueryState(queries.catalogue().queryKey)! };
@@ -114,6 +121,7 @@ describe('asking again after a failure', () => {
     state.failureMs = 20;
     const kept = new KeptAnswers(memoryAnswerShelf(), { buster: 'test', indexDelayMs: 0 });
     const client = createShopQueryClient();
+    clients.push(client);
     const outcome = client.fetchQuery(new ShopQueries(shop, kept).catalogue()).then(
       () => 'loaded',
       () => 'failed',
