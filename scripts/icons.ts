@@ -101,11 +101,28 @@ export function iconNamesIn(source: string, fileName: string, known: ReadonlySet
   return found;
 }
 
-/** The values a file imports from react-native-paper, by the names Paper exports them under. */
+const isPaperModule = (specifier: string) => specifier.startsWith('react-native-paper/');
+
+/**
+ * The values a file imports from react-native-paper, by the names Paper exports them under; a module that re-exports
+ * Paper's own modules one by one (`export { default as Button } from 'react-native-paper/…'`) counts as importing them.
+ */
 export function paperImportsIn(source: string, fileName: string): Set<string> {
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, false, scriptKindOf(fileName));
   const names = new Set<string>();
   for (const statement of file.statements) {
+    if (
+      ts.isExportDeclaration(statement) &&
+      !statement.isTypeOnly &&
+      statement.moduleSpecifier &&
+      ts.isStringLiteral(statement.moduleSpecifier) &&
+      isPaperModule(statement.moduleSpecifier.text) &&
+      statement.exportClause &&
+      ts.isNamedExports(statement.exportClause)
+    ) {
+      for (const element of statement.exportClause.elements) if (!element.isTypeOnly) names.add(element.name.text);
+      continue;
+    }
     if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
     if (statement.moduleSpecifier.text !== 'react-native-paper') continue;
     const clause = statement.importClause;

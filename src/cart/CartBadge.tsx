@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../shared/paper';
 
 import { colors, font, spacing, typeScale } from '../shared/theme';
 import { useCart } from './CartProvider';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton } from '../shared/paper';
 
 import type { Product } from '../api/records';
 import { formatPrice } from '../shared/money';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '../shared/paper';
 
 import { usePageNavigation } from '../navigation/pages';
 import { useServices } from '../services/AppServices';

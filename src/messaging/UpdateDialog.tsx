@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Modal, Portal } from 'react-native-paper';
+import { Button, Dialog, Modal, Portal } from '../shared/paper';
 
 import { useFocusLayer } from '../shared/focus';
 import { Icon } from '../shared/Icon';

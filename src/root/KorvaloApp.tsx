@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../shared/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CartBadge, useCartTabName } from '../cart/CartBadge';

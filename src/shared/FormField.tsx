@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { TextInput } from './paper';
 
 import type { IconName } from './Icon';
 import { colors, font, radii, spacing, typeScale } from './theme';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton } from './paper';
 
 import type { IconName } from './Icon';
 import { colors, radii, sizes, spacing } from './theme';

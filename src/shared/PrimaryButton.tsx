@@ -1,5 +1,5 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from './paper';
 
 import { colors, font, letterSpacings, radii, sizes, typeScale } from './theme';
 

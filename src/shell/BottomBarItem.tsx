@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../shared/paper';
 
 import { colors, font, spacing, typeScale } from '../shared/theme';
 

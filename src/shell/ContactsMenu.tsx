@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Menu } from '../shared/paper';
 
 import { useFocusLayer } from '../shared/focus';
 import { Icon, type IconName } from '../shared/Icon';

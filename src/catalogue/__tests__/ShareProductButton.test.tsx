@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../../shared/paper';
 
 import type { Product } from '../../api/records';
 import { readLink } from '../../navigation/addresses';

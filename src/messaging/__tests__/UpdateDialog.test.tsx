@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../../shared/paper';
 
 import { AppServicesProvider } from '../../services/AppServices';
 import { fakeServices } from '../../services/__tests__/fakeServices';

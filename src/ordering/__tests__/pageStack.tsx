@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../../shared/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PageParamList } from '../../navigation/routes';

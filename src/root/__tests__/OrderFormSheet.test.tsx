@@ -6,6 +6,7 @@ import { refusalText, slowOrderMs } from '../../../devshop/orderFaultProducts';
 import type { DevShop } from '../../../devshop/server';
 import { navigationRef } from '../../navigation/navigationRef';
 import { OrderHistoryService } from '../../ordering/OrderHistoryService';
+import { orderInFlight } from '../../ordering/orderSubmission';
 import { OpenCartService } from '../../api/OpenCartService';
 import { OrderClient } from '../../api/OrderClient';
 import type { Product } from '../../api/records';
@@ -67,6 +68,9 @@ const message = () => screen.getByTestId('message-bar-text');
 const orderPosts = () => shop.requests.filter((request) => request.url.endsWith('type=create_order'));
 const priceChecks = () => shop.requests.filter((request) => request.url.includes('type=products_by_ids'));
 const tick = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+async function untilCheckArrives() {
+  while (priceChecks().length === 0) await tick();
+}
 /** The price check runs on real sockets first; the shop's delay of a slow order starts once the order is in. */
 async function untilOrderArrives() {
   while (!orderPosts().some((request) => request.body !== '')) await tick();
@@ -267,16 +271,21 @@ describe('sending the order', () => {
 
   it('still confirms an accepted order when the history cannot be written', async () => {
     await openForm(['shaker']);
-    const setItem = AsyncStorage.setItem;
-    jest
-      .spyOn(AsyncStorage, 'setItem')
-      .mockImplementation((key, value) =>
-        key === 'order_history' ? Promise.reject(new Error('disk full')) : setItem(key, value),
-      );
-    await confirm();
-    expect(screen.getByText('Поръчката е приета!')).toBeOnTheScreen();
-    expect(screen.queryByText(/^Грешка/)).toBeNull();
-    expect(console.log).toHaveBeenCalledWith('Order history error: Error: disk full');
+    // The store's setItem is a mock already, which spyOn hands back as it is and no restore undoes.
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const storeItem = setItem.getMockImplementation()!;
+    setItem.mockImplementation((key, value) =>
+      key === 'order_history' ? Promise.reject(new Error('disk full')) : storeItem(key, value),
+    );
+    try {
+      await confirm();
+      expect(screen.getByText('Поръчката е приета!')).toBeOnTheScreen();
+      expect(screen.queryByText(/^Грешка/)).toBeNull();
+      expect(console.log).toHaveBeenCalledWith('Order history error: Error: disk full');
+      expect(await AsyncStorage.getItem('cart')).toBe('[]');
+    } finally {
+      setItem.mockImplementation(storeItem);
+    }
   });
 
   it('sends with the cart as it is at confirmation, and its sum as the total', async () => {
@@ -388,12 +397,20 @@ describe('the price check before sending', () => {
     await openForm(['shaker', 'gloves'], { catalogue });
     if (fault === 'hang') shop.setCatalogueFaults({ products_by_ids: 'hang' });
     await type('Имейл', 'typed@example.bg');
-    const tap = screen.getByRole('button', { name: 'Потвърди поръчката' }).props.onClick as (event: object) => void;
-    await act(async () => tap({}));
-    expect(screen.getByTestId('order-sending')).toBeOnTheScreen();
-    await act(async () => tap({}));
-    await act(async () => jest.advanceTimersByTime(15_000));
-    await waitFor(() => expect(message()).toHaveTextContent(NO_CONNECTION_MESSAGE));
+    if (fault === 'hang') {
+      const tap = screen.getByRole('button', { name: 'Потвърди поръчката' }).props.onClick as (event: object) => void;
+      await act(async () => tap({}));
+      await untilCheckArrives();
+      expect(screen.getByTestId('order-sending')).toBeOnTheScreen();
+      await act(async () => tap({}));
+      await act(async () => jest.advanceTimersByTime(15_000));
+      while (orderInFlight.isSending()) await tick();
+      await tick();
+      expect(message()).toHaveTextContent(NO_CONNECTION_MESSAGE);
+    } else {
+      await confirm();
+      expect(message()).toHaveTextContent(NO_CONNECTION_MESSAGE);
+    }
     expect(screen.getByRole('button', { name: 'Потвърди поръчката' })).toBeEnabled();
     expect(field('Имейл')).toHaveDisplayValue('typed@example.bg');
     expect(cartLineNames()).toHaveLength(2);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../../shared/paper';
 
 import type { LinkLauncher } from '../../services/linkLauncher';
 import { fakeBackButton } from '../../shared/focus/__tests__/backButton';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../../shared/paper';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { tabNames, type RootStackParamList, type TabName } from '../../navigation/routes';

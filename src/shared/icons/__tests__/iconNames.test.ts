@@ -44,8 +44,10 @@ describe('the icon names a source file uses', () => {
       `import { Button, Searchbar as Search, type MD3Theme } from 'react-native-paper';`,
       `import type { TextInputProps } from 'react-native-paper';`,
       `import { Pressable } from 'react-native';`,
+      `export { default as Checkbox } from 'react-native-paper/lib/module/components/Checkbox/Checkbox';`,
+      `export type { MD3Theme } from 'react-native-paper';`,
     ].join('\n');
-    expect([...paperImportsIn(source, 'Fixture.tsx')].sort()).toEqual(['Button', 'Searchbar']);
+    expect([...paperImportsIn(source, 'Fixture.tsx')].sort()).toEqual(['Button', 'Checkbox', 'Searchbar']);
   });
 });
 
