@@ -80,10 +80,13 @@ const styles = StyleSheet.create({
   },
   compactFailure: { alignItems: 'center', justifyContent: 'center', gap: spacing.s, paddingVertical: spacing.l },
   failureText: { ...font(500), fontSize: typeScale.lead, color: colors.text },
+  // Grey text keeps 4.5:1 on the page background, not on the darker line colour.
   keptLine: {
     ...textStyle(400, 'small', 'greyText'),
     textAlign: 'center',
     paddingVertical: spacing.xs,
-    backgroundColor: colors.line,
+    backgroundColor: colors.pageBackground,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.palePlaceholder,
   },
 });
