@@ -143,3 +143,47 @@ test('a refusal is shown and keeps the cart; a tap outside closes the form', asy
   await expect(page.getByText('Детайли за поръчката')).toHaveCount(0);
   await expect(page.getByTestId('cart-screen')).toBeVisible();
 });
+
+test('prices raised since the cart was filled are listed, and the second tap sends the new ones', async ({ page }) => {
+  await openShell(page);
+  await addFromHome(page, 'Testo Boost 90 капсули');
+  await addFromHome(page, 'D-Аспарагинова киселина 120 капсули');
+  await addFromHome(page, 'Testo Boost 90 капсули');
+  // The shop raises its prices while the cart lies on the device; the switch is this browser's own.
+  expect((await page.request.get('/devshop/faults?prices=raised')).ok()).toBe(true);
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && isOrderPost(request.url())) posts.push(request.postData() ?? '');
+  });
+
+  await openForm(page);
+  await expect(page.getByTestId('order-total')).toHaveText('Общо: 91.80 €');
+  for (const [label, text] of Object.entries(details)) {
+    if (label === 'Град') await scrollForm(page, 600);
+    await field(page, label).fill(text);
+  }
+  const checked = page.waitForResponse((response) => response.url().includes('type=products_by_ids'));
+  await button(page, 'Потвърди поръчката').click();
+  expect((await checked).url()).toMatch(/ids=2101,2103$/);
+  const notices = page.getByRole('status').filter({ has: page.getByTestId('price-check-line') });
+  await expect(notices.getByTestId('price-check-line')).toHaveText([
+    'Цената на Testo Boost 90 капсули е променена: 34.90 € → 38.39 €',
+    'Цената на D-Аспарагинова киселина 120 капсули е променена: 22.00 € → 24.20 €',
+  ]);
+  await expect(notices).toContainText('Нова обща сума: 100.98 €');
+  await expect(page.getByTestId('order-total')).toHaveText('Общо: 100.98 €');
+  await expect(button(page, 'Потвърди поръчката')).toBeEnabled();
+  expect(posts).toEqual([]);
+  await expect(page.getByTestId('message-bar')).toHaveCount(0, { timeout: 10_000 });
+  await page.screenshot({ path: `${shots}/order-prices-changed.png` });
+
+  const sent = page.waitForRequest((request) => request.method() === 'POST' && isOrderPost(request.url()));
+  await button(page, 'Потвърди поръчката').click();
+  const body = JSON.parse((await sent).postData()!) as { products: { price: number }[]; total: number };
+  await expect(page.getByText('Поръчката е приета!')).toBeVisible();
+  expect(posts).toHaveLength(1);
+  expect(body.products.map((product) => product.price)).toEqual([38.39, 24.2, 38.39]);
+  const number = Number((await page.getByText(/^Номер: #\d+$/).textContent())!.slice('Номер: #'.length));
+  const stored = (await storedOrders()).find((order) => order.order_id === number);
+  expect(stored).toMatchObject({ products: body.products, total: 38.39 + 24.2 + 38.39 });
+});

@@ -49,8 +49,9 @@ export async function checkAndPlaceOrder(order: CheckedOrder): Promise<CheckedOr
   } catch (error) {
     return { kind: 'unbuildable', error };
   }
-  const outcome = await placeOrder({ ...order, idempotencyKey }).catch(
-    (error: unknown): OrderOutcome => ({ kind: 'unknown', error }),
-  );
+  const outcome = await placeOrder({ ...order, idempotencyKey }).catch((error: unknown): OrderOutcome => ({
+    kind: 'unknown',
+    error,
+  }));
   return { kind: 'sent', outcome };
 }

@@ -107,6 +107,8 @@ export class ShopQueries {
         if (ids.length === 0) return [];
         const answer = orThrow(await this.shop.answer(catalogueLists.productsByIds(ids)));
         if (!answer.changed) throw new Error('the shop answered 304 to a plain request');
+        // A list that could not be read is not "none of them is sold any more".
+        if (!answer.readable) throw new Error('the products could not be read');
         return answer.records;
       },
       staleTime: 0,

@@ -1,5 +1,5 @@
 import type { Product } from '../../api/records';
-import { cartTotal, withAdded, withoutEntry } from '../cart';
+import { cartTotal, withAdded, withoutEntry, withoutProducts, withPrices } from '../cart';
 
 const product = (productId: number, price: number): Product => ({
   productId,
@@ -29,4 +29,22 @@ it.each([
   [0.5, [a, b, c]],
 ])('removing entry %p leaves %j', (index, left) => {
   expect(withoutEntry([a, b, c], index)).toEqual(left);
+});
+
+it.each([
+  ['a product in it', new Map([[1, 0.15]]), [0.15, 0.2, 0.15]],
+  ['products not in it', new Map([[9, 5]]), [0.1, 0.2, 0.1]],
+  ['a price of 0', new Map([[2, 0]]), [0.1, 0, 0.1]],
+])('new prices for %s reach every line of the product', (_case, prices, expected) => {
+  expect(withPrices([a, b, c], prices).map((line) => line.price)).toEqual(expected);
+});
+
+it('keeps the same cart when no price differs, so nothing is written', () => {
+  const cart = [a, b];
+  expect(withPrices(cart, new Map([[1, 0.1]]))).toBe(cart);
+  expect(withoutProducts(cart, [7])).toBe(cart);
+});
+
+it('takes every line of the products out', () => {
+  expect(withoutProducts([a, b, c], [1])).toEqual([b]);
 });

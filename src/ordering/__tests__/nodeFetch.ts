@@ -22,5 +22,10 @@ export const nodeFetch = ((input: string | URL, init: RequestInit = {}) =>
       },
     );
     outgoing.on('error', () => reject(new TypeError('Network request failed')));
+    // A time limit gives up on the request as React Native's fetch does: the socket closes, the promise rejects.
+    init.signal?.addEventListener('abort', () => {
+      reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
+      outgoing.destroy();
+    });
     outgoing.end(init.body as string | undefined);
   })) as typeof fetch;

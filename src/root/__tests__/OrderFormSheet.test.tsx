@@ -330,7 +330,8 @@ describe('the price check before sending', () => {
     (JSON.parse((await AsyncStorage.getItem('cart')) ?? '[]') as string[]).map(
       (text) => (JSON.parse(text) as Product).price,
     );
-  const notices = () => screen.queryAllByTestId('price-check-line').map((line) => String(line.props.children));
+  const notices = () =>
+    screen.queryAllByTestId('price-check-line').map((line) => String(line.props.children).replace(/\u00A0/g, ' '));
   const sentBody = (index = 0) =>
     JSON.parse(orderPosts()[index]!.body) as { products: { product_id: number; price: number }[]; total: number };
 
@@ -345,7 +346,9 @@ describe('the price check before sending', () => {
     expect(screen.getByTestId('price-check-total')).toHaveTextContent('Нова обща сума: 30.58 €');
     expect(screen.getByTestId('order-total')).toHaveTextContent('Общо: 30.58 €');
     expect(orderPosts()).toEqual([]);
-    expect(priceChecks().map((request) => request.url)).toEqual(['/korvalo_api.php?type=products_by_ids&ids=2159,2162']);
+    expect(priceChecks().map((request) => request.url)).toEqual([
+      '/korvalo_api.php?type=products_by_ids&ids=2159,2162',
+    ]);
     expect(await storedPrices()).toEqual([7.59, 15.4, 7.59]);
 
     await confirm();

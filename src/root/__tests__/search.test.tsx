@@ -20,7 +20,7 @@ const shelf = [
 
 // A query that stays as it is.
 const typed = (query: string) => ({ current: () => query, subscribe: () => () => undefined });
-const ready = (products: readonly Product[]) => shopDataWrapper({ catalogue: products });
+const ready = (products: readonly Product[]) => ({ wrapper: shopDataWrapper({ catalogue: products }).wrapper });
 
 describe('SearchOverlay', () => {
   it('counts the results and lists them in catalogue order, each a button named by what it shows', async () => {
@@ -68,8 +68,8 @@ describe('SearchOverlay', () => {
   });
 
   it('shows only the spinner while the catalogue is on its way, whatever the query', async () => {
-    const onItsWay = shopDataWrapper({ answers: { getProducts: () => new Promise(() => undefined) } });
-    await render(<SearchOverlay query={typed('ь')} onProductTap={jest.fn()} />, onItsWay);
+    const { wrapper } = shopDataWrapper({ answers: { getProducts: () => new Promise(() => undefined) } });
+    await render(<SearchOverlay query={typed('ь')} onProductTap={jest.fn()} />, { wrapper });
     expect(screen.getByTestId('search-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('search-count')).toBeNull();
     expect(screen.queryByTestId('search-no-results')).toBeNull();
