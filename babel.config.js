@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const testing = api.env('test');
+  api.cache.using(() => testing);
+  return {
+    presets: ['babel-preset-expo'],
+    // Jest runs modules as CommonJS: the app's `import()` becomes a require there, as Metro splits it in builds.
+    plugins: testing ? ['@babel/plugin-transform-dynamic-import'] : [],
+  };
 };

@@ -8,3 +8,16 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').rando
 // The query cache tells its views of a change on a timer of its own, which fake timers would hold back;
 // under test it tells them at once.
 require('@tanstack/react-query').notifyManager.setScheduler((notify) => notify());
+// Every query client (the one inside an app under test too) keeps its answers for five minutes on timers; they
+// must not hold a test worker open once its tests are done. Unref'd, they still run while the tests do, and
+// fake timers still replace them.
+require('@tanstack/react-query').timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => unrefd(setTimeout(callback, delay)),
+  clearTimeout: (id) => clearTimeout(id),
+  setInterval: (callback, delay) => unrefd(setInterval(callback, delay)),
+  clearInterval: (id) => clearInterval(id),
+});
+function unrefd(timer) {
+  timer?.unref?.();
+  return timer;
+}

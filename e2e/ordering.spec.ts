@@ -174,7 +174,8 @@ test('prices raised since the cart was filled are listed, and the second tap sen
   await expect(page.getByTestId('order-total')).toHaveText('Общо: 100.98 €');
   await expect(button(page, 'Потвърди поръчката')).toBeEnabled();
   expect(posts).toEqual([]);
-  await expect(page.getByTestId('message-bar')).toHaveCount(0, { timeout: 10_000 });
+  // The three confirmations of the adds take their turns of 4 s each before the picture.
+  await expect(page.getByTestId('message-bar')).toHaveCount(0, { timeout: 25_000 });
   await page.screenshot({ path: `${shots}/order-prices-changed.png` });
 
   const sent = page.waitForRequest((request) => request.method() === 'POST' && isOrderPost(request.url()));

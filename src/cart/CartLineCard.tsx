@@ -21,7 +21,7 @@ export const CartLineCard = memo(function CartLineCard({ product, index, onRemov
       <RemoteImage
         uri={product.image}
         contentFit="cover"
-        recyclingKey={`${index}:${product.image}`}
+        recyclingKey={String(product.productId)}
         placeholder={<ProductPicturePlaceholder iconSize={24} />}
         style={styles.picture}
       />

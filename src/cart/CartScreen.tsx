@@ -1,12 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../api/records';
 import { usePageNavigation } from '../navigation/pages';
 import { useMessageBarAbovePageFooter } from '../shared/messageBar';
 import { formatPrice } from '../shared/money';
 import { PrimaryButton } from '../shared/PrimaryButton';
+import { RecyclingList } from '../shared/RecyclingList';
 import { Icon } from '../shared/Icon';
 import { colors, font, radii, spacing, typeScale } from '../shared/theme';
 import { CartLineCard } from './CartLineCard';
@@ -37,11 +39,13 @@ export function CartScreen() {
 
   return (
     <View style={styles.page} testID="cart-screen">
-      <FlatList
+      <RecyclingList
         data={cart}
         // Units of one product repeat, so the position tells the cards apart.
         keyExtractor={(product, index) => `${index}:${product.productId}`}
         renderItem={renderLine}
+        // A cell reused for another place with the same product must take its new index for the delete button.
+        extraData={cart}
         contentContainerStyle={styles.list}
         testID="cart-list"
       />

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, type ReactNode } from 'react';
 
 export interface FavoriteToggleProps {
   productId: number;
@@ -21,5 +21,6 @@ export function FavoriteToggleProvider({ render, children }: { render: RenderTog
 /** The heart over a product's picture; nothing where no favourites are kept. */
 export function FavoriteToggle(props: FavoriteToggleProps) {
   const render = useContext(FavoriteToggleContext);
-  return render ? render(props) : null;
+  // Keyed by the product: a recycled tile's heart starts afresh for its new product, with nothing of the last one's.
+  return render ? <Fragment key={props.productId}>{render(props)}</Fragment> : null;
 }

@@ -1,17 +1,7 @@
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Brand, Product } from '../api/records';
 import { useShopQueries } from '../services/ShopQueriesProvider';
@@ -19,15 +9,16 @@ import { useTabs } from '../navigation/tabs';
 import { Heading } from '../shared/Heading';
 import { KeptDataLine, LoadFailure } from '../shared/PageLoad';
 import { paperTheme } from '../shared/platformThemes';
+import { RecyclingList } from '../shared/RecyclingList';
 import { colors, font, sizes, spacing, typeScale } from '../shared/theme';
 import { refetchAll, usePullToRefresh } from '../shared/usePullToRefresh';
 import { BrandCard } from './BrandCard';
 import { CatIcon } from './CatIcon';
+import { GRID_GAP, gridCardWidth, gridStyles } from './gridCells';
 import { homeShortcuts } from './homeShortcuts';
 import { ProductTile } from './ProductTile';
 
 const BRAND_COLUMNS = 3;
-const GAP = spacing.m;
 const SIDE = spacing.l;
 const STRIP_LENGTH = 4;
 const linkLabel = paperTheme.fonts.labelLarge;
@@ -40,14 +31,15 @@ export function HomeScreen() {
   const catalogue = useQuery(queries.catalogue());
   const brands = useQuery(queries.brands());
   const { width } = useWindowDimensions();
-  const cell = Math.floor((width - 2 * SIDE - GAP * (BRAND_COLUMNS - 1)) / BRAND_COLUMNS);
+  // Square cards: as tall as a column's card is wide.
+  const card = gridCardWidth(width, BRAND_COLUMNS);
   const renderBrand = useCallback<ListRenderItem<Brand>>(
     ({ item }) => (
-      <View style={{ width: cell, height: cell }}>
+      <View style={[gridStyles.cell, { height: card + GRID_GAP }]}>
         <BrandCard brand={item} />
       </View>
     ),
-    [cell],
+    [card],
   );
   const { refreshing, onRefresh } = usePullToRefresh(useCallback(() => refetchAll([catalogue, brands]), [catalogue, brands]));
   const kept = [catalogue, brands].filter((query) => query.isError && query.data !== undefined);
@@ -55,15 +47,20 @@ export function HomeScreen() {
   return (
     <View style={styles.page} testID="home-screen">
       {kept.length > 0 && <KeptDataLine updatedAt={Math.min(...kept.map((query) => query.dataUpdatedAt))} />}
-      <FlatList
+      <RecyclingList
         data={brands.data ?? noBrands}
         numColumns={BRAND_COLUMNS}
         keyExtractor={brandKey}
         renderItem={renderBrand}
-        columnWrapperStyle={styles.brandRow}
         ListHeaderComponent={<HomeHeader catalogue={catalogue} />}
-        ListEmptyComponent={<SectionState query={brands} />}
+        ListHeaderComponentStyle={gridStyles.fullWidth}
+        ListEmptyComponent={
+          <View style={gridStyles.fullWidth}>
+            <SectionState query={brands} />
+          </View>
+        }
         ListFooterComponent={<View style={styles.footer} />}
+        contentContainerStyle={gridStyles.content}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.accent]} tintColor={colors.accent} />
         }
@@ -75,6 +72,8 @@ export function HomeScreen() {
 
 const noBrands: readonly Brand[] = [];
 const brandKey = (brand: Brand, index: number) => `${brand.manufacturerId}:${index}`;
+const productKey = (product: Product, index: number) => `${product.productId}:${index}`;
+const renderStripTile: ListRenderItem<Product> = ({ item }) => <ProductTile product={item} kind="strip" />;
 
 /** A section's spinner or failure while it has nothing to show; nothing once it has. */
 function SectionState({ query }: { query: UseQueryResult<readonly unknown[]> }) {
@@ -89,6 +88,7 @@ function SectionState({ query }: { query: UseQueryResult<readonly unknown[]> }) 
 
 function HomeHeader({ catalogue }: { catalogue: UseQueryResult<readonly Product[]> }) {
   const { switchTo } = useTabs();
+  const newest = useMemo(() => catalogue.data?.slice(0, STRIP_LENGTH), [catalogue.data]);
   return (
     <View>
       <View style={styles.band} testID="shortcut-band">
@@ -109,22 +109,21 @@ function HomeHeader({ catalogue }: { catalogue: UseQueryResult<readonly Product[
           {({ pressed }) => <Text style={[styles.link, pressed && styles.linkPressed]}>Виж всички</Text>}
         </Pressable>
       </View>
-      {catalogue.data === undefined ? (
+      {newest === undefined ? (
         <View style={styles.strip}>
           <SectionState query={catalogue} />
         </View>
       ) : (
-        <ScrollView
+        <RecyclingList
           horizontal
+          data={newest}
+          keyExtractor={productKey}
+          renderItem={renderStripTile}
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
           contentContainerStyle={styles.stripContent}
           testID="new-products"
-        >
-          {catalogue.data.slice(0, STRIP_LENGTH).map((product, index) => (
-            <ProductTile key={`${product.productId}:${index}`} product={product} kind="strip" />
-          ))}
-        </ScrollView>
+        />
       )}
       <Heading level={2} style={[styles.heading, styles.brandsHeading]}>
         Брандове
@@ -169,6 +168,5 @@ const styles = StyleSheet.create({
   sectionSpinner: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
   stripContent: { paddingHorizontal: SIDE, paddingTop: spacing.xs },
   brandsHeading: { marginTop: spacing.l, marginBottom: spacing.m, paddingHorizontal: SIDE },
-  brandRow: { gap: GAP, paddingHorizontal: SIDE, marginBottom: GAP },
   footer: { height: spacing.l },
 });

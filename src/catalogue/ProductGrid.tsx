@@ -1,21 +1,14 @@
-import { useCallback, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-  type ViewStyle,
-} from 'react-native';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { useCallback, type ReactElement } from 'react';
+import { RefreshControl, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import type { Product } from '../api/records';
+import { RecyclingList } from '../shared/RecyclingList';
 import { colors, spacing } from '../shared/theme';
+import { GRID_GAP, gridCardWidth, gridStyles } from './gridCells';
 import { ProductTile } from './ProductTile';
 
 const COLUMNS = 2;
-const GAP = spacing.m;
-const SIDE = spacing.l;
 
 interface Props {
   products: readonly Product[];
@@ -33,55 +26,38 @@ interface Props {
   testID?: string;
 }
 
-/** Two columns of product cards, virtualised, so a category of hundreds opens at once. */
+/** Two columns of product cards, recycled as they scroll, so a category of hundreds opens and scrolls at once. */
 export function ProductGrid(props: Props) {
   const { products, cellAspect, header, empty, topInset = 0, onRefresh, refreshing = false, style, testID } = props;
   const { width } = useWindowDimensions();
-  const cellWidth = Math.floor((width - 2 * SIDE - GAP * (COLUMNS - 1)) / COLUMNS);
-  const cellHeight = Math.round(cellWidth / cellAspect);
-  // Rows have one height, so the list places them without measuring; only the header is measured.
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const rowHeight = cellHeight + GAP;
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<Product> | null | undefined, row: number) => ({
-      length: rowHeight,
-      offset: topInset + headerHeight + rowHeight * row,
-      index: row,
-    }),
-    [rowHeight, topInset, headerHeight],
-  );
+  const cardHeight = Math.round(gridCardWidth(width, COLUMNS) / cellAspect);
+  // Every cell has one height, so a recycled cell never changes the rows' layout.
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item }) => (
-      <View style={{ width: cellWidth, height: cellHeight }}>
+      <View style={[gridStyles.cell, { height: cardHeight + GRID_GAP }]}>
         <ProductTile product={item} kind="card" />
       </View>
     ),
-    [cellWidth, cellHeight],
+    [cardHeight],
   );
   return (
-    <FlatList
+    <RecyclingList
       data={products}
       numColumns={COLUMNS}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      ListHeaderComponent={
-        header && <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>
-      }
-      ListEmptyComponent={empty}
+      ListHeaderComponent={header}
+      ListHeaderComponentStyle={gridStyles.fullWidth}
+      ListEmptyComponent={empty && <View style={gridStyles.fullWidthFill}>{empty}</View>}
       ListFooterComponent={<View style={styles.footer} />}
-      columnWrapperStyle={styles.row}
-      contentContainerStyle={{ paddingTop: topInset, flexGrow: 1 }}
-      initialNumToRender={6}
-      maxToRenderPerBatch={8}
-      windowSize={7}
+      contentContainerStyle={[gridStyles.content, { paddingTop: topInset, flexGrow: 1 }]}
       alwaysBounceVertical
       refreshControl={
         onRefresh ? (
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.accent]} tintColor={colors.accent} />
         ) : undefined
       }
-      style={[styles.list, style]}
+      style={{ ...styles.list, ...style }}
       testID={testID}
     />
   );
@@ -92,6 +68,5 @@ const keyOf = (product: Product, index: number) => `${product.productId}:${index
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { gap: GAP, paddingHorizontal: SIDE, marginBottom: GAP },
   footer: { height: spacing.l },
 });

@@ -139,15 +139,8 @@ function addressOfNested(route: AnyRoute): Address | undefined {
 /** The address the app shows: its focused page, or the page under the order sheet. */
 export function addressOfState(state: AnyState): Address {
   const root = state.routes[focusedIndex(state)];
-  if (root?.name === 'Splash') return readSplashPath(root.params) ?? { page: 'home' };
   if (root?.name === 'Main' && root.state === undefined) return { page: 'home' };
   return addressOfStack(state, undefined) ?? { page: 'home' };
-}
-
-// The splash carries the address the app was opened on, so the browser keeps showing it.
-function readSplashPath(params: object | undefined): Address | undefined {
-  const path: unknown = params !== undefined && 'path' in params ? params.path : undefined;
-  return typeof path === 'string' ? readPath(path) : undefined;
 }
 
 export const pathOfState = (state: AnyState): string => pathOf(addressOfState(state));

@@ -34,10 +34,8 @@ export const firstTab: TabName = 'HomeTab';
 
 export type TabParamList = { [Tab in TabName]: NavigatorScreenParams<PageParamList> | undefined };
 
-/** The app's top-level stack: the splash, then the shell, and pages shown above the whole shell. */
+/** The app's top-level stack: the shell, and pages shown above the whole shell. */
 export type RootStackParamList = AddressedPageParamList & {
-  /** The path the app was opened on, shown once the splash has run. */
-  Splash: { path?: string } | undefined;
   Main: NavigatorScreenParams<TabParamList> | undefined;
 };
 

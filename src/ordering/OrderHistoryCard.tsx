@@ -14,13 +14,15 @@ export const OrderHistoryCard = memo(function OrderHistoryCard({
   card: HistoryCardView;
   index: number;
 }) {
-  const [open, setOpen] = useState(false);
+  // Which card is open, by its place in the history: a recycled card shows another order, closed.
+  const [openAt, setOpenAt] = useState<number | null>(null);
+  const open = openAt === index;
   return (
     <Pressable
       role="button"
       accessibilityLabel={card.heading}
       aria-expanded={open}
-      onPress={() => setOpen((current) => !current)}
+      onPress={() => setOpenAt(open ? null : index)}
       style={styles.card}
       testID="history-card"
     >

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ListRenderItem } from '@shopify/flash-list';
 
 import { Screen } from '../navigation/Screen';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../services/AppServices';
 import { PageLoad } from '../shared/PageLoad';
+import { RecyclingList } from '../shared/RecyclingList';
 import { debugLog, describeFailure } from '../shared/log';
 import { Icon } from '../shared/Icon';
 import { colors, font, spacing, typeScale } from '../shared/theme';
@@ -46,7 +48,7 @@ export function OrderHistoryScreen() {
       <TitleBar title="История на поръчките" onBack={() => navigation.goBack()} />
       <PageLoad query={historyLoad} empty={{ when: (cards) => cards.length === 0, view: <NoOrders /> }}>
         {(cards) => (
-          <FlatList
+          <RecyclingList
             data={cards}
             keyExtractor={(_card, index) => String(index)}
             renderItem={renderCard}

@@ -1,228 +1,30 @@
-import { Oswald_300Light } from '@expo-google-fonts/oswald/300Light';
-import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
-import { Oswald_500Medium } from '@expo-google-fonts/oswald/500Medium';
-import { Oswald_600SemiBold } from '@expo-google-fonts/oswald/600SemiBold';
-import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
-import { useEffect, useMemo, useState, type ComponentProps } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider } from '../shared/paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { CartBadge, useCartTabName } from '../cart/CartBadge';
-import { CartProvider } from '../cart/CartProvider';
-import { BrandProductsScreen } from '../catalogue/BrandProductsScreen';
-import { FavoriteToggleProvider, type FavoriteToggleProps } from '../catalogue/FavoriteToggle';
-import { ProductDetailScreen } from '../catalogue/ProductDetailScreen';
-import { SearchOverlay } from '../catalogue/search/SearchOverlay';
-import { FavoriteButton } from '../customer/FavoriteButton';
-import { FavoritesProvider } from '../customer/FavoritesProvider';
-import { MessagingStartup } from '../messaging/MessagingStartup';
-import { pushMessageTaps } from '../messaging/pushMessageTaps';
-import { OrderDraftProvider } from '../ordering/OrderDraftProvider';
-import { appScheme, pathOf, readLink, type Address } from '../navigation/addresses';
-import { documentTitle, pathOfState, stateOfPath } from '../navigation/linking';
-import { navigationRef } from '../navigation/navigationRef';
-import { openAddress } from '../navigation/openAddress';
-import type { RootStackParamList } from '../navigation/routes';
-import { AppServicesProvider, useServices, type AppServices } from '../services/AppServices';
-import type { IncomingLinks } from '../services/incomingLinks';
-import { shopOrigin } from '../shared/config';
-import { OrderHistoryScreen } from '../ordering/OrderHistoryScreen';
-import { CategoryProductsScreen } from '../catalogue/CategoryProductsScreen';
-import { SubcategoriesScreen } from '../catalogue/SubcategoriesScreen';
-import type { PushMessage } from '../services/pushMessaging';
-import { Icon, iconFont, type IconName } from '../shared/Icon';
-import { Channel } from '../shared/listeners';
-import { FontsReadyProvider } from '../shared/fontsReady';
-import { MessageBarProvider } from '../shared/messageBar';
-import { navigationTheme, paperTheme } from '../shared/platformThemes';
-import { MainScreen } from '../shell/MainScreen';
-import type { ShellParts } from '../shell/shellParts';
 import { SplashScreen } from '../shell/SplashScreen';
-import { createShopQueryClient } from '../services/queryPolicy';
-import { ShopQueries } from '../services/shopQueries';
-import { ShopQueriesProvider } from '../services/ShopQueriesProvider';
-import type { QueryClient } from '@tanstack/react-query';
-import { appQueryClient, appServices, appShopQueries } from './appServices';
-import { tabStacks } from './tabStacks';
+import { lazyComponent } from '../shared/lazyComponent';
+import type { AppShellProps } from './AppShell';
 
-const RootStack = createNativeStackNavigator<RootStackParamList>();
+// Everything but the splash: evaluated (and on the web downloaded) after the splash's first frame.
+const AppShell = lazyComponent(() => import('./AppShell').then((module) => module.AppShell));
 
-// One function for the whole run: the push set-up starts again when it changes.
-const openPage = (address: Address) => void openAddress(navigationRef, address);
-
-/** The shell's view of the features, made once per app: push messages go from the start-up to the banners. */
-function makeShellParts(): ShellParts {
-  const pushMessages = new Channel<PushMessage>();
-  return {
-    tabStacks,
-    SearchResults: SearchOverlay,
-    CartBadge,
-    useCartTabName,
-    pushMessages: pushMessages.subscribe,
-    ...pushMessageTaps(openPage),
-    Companion: function ShellCompanion() {
-      return <MessagingStartup showBanner={pushMessages.emit} openPage={openPage} />;
-    },
-  };
-}
-
-const renderHeart = (props: FavoriteToggleProps) => <FavoriteButton {...props} />;
-
-// Paper draws its icons with the app's font. Its `name` is one of the `icon` strings the app gives Paper, which
-// `npm run icons` puts in the font. The app has no right-to-left layout, so `direction` is not used.
-const paperSettings: ComponentProps<typeof PaperProvider>['settings'] = {
-  icon: ({ name, color, size, allowFontScaling, testID }) => (
-    <Icon
-      name={name as IconName}
-      color={color}
-      size={size}
-      allowFontScaling={allowFontScaling}
-      testID={testID}
-      style={{ lineHeight: size }}
-      pointerEvents="none"
-      aria-hidden
-    />
-  ),
-};
-
-interface AppProps {
-  services?: AppServices;
-  /** The run's query cache and queries; an app given other services (a test) gets a cache of its own. */
-  shopData?: { client: QueryClient; queries: ShopQueries };
-}
-
-const appShopData = { client: appQueryClient, queries: appShopQueries };
-
-export function KorvaloApp({ services = appServices, shopData }: AppProps) {
-  const [{ client, queries }] = useState(
-    () =>
-      shopData ??
-      (services === appServices
-        ? appShopData
-        : { client: createShopQueryClient(), queries: new ShopQueries(services.shop, services.kept) }),
-  );
-  const [fontsLoaded, fontError] = useFonts({
-    Oswald_300Light,
-    Oswald_400Regular,
-    Oswald_500Medium,
-    Oswald_600SemiBold,
-    Oswald_700Bold,
-    ...iconFont,
-  });
-
-  return (
-    <FontsReadyProvider value={fontsLoaded || fontError !== null}>
-      <View style={styles.root}>
-        <SafeAreaProvider>
-          <PaperProvider theme={paperTheme} settings={paperSettings}>
-            <AppServicesProvider services={services}>
-              <ShopQueriesProvider client={client} queries={queries} connectivity={services.connectivity}>
-                <MessageBarProvider>
-                  <CartProvider>
-                    <FavoritesProvider>
-                      <FavoriteToggleProvider render={renderHeart}>
-                        <OrderDraftProvider>
-                          <RootNavigator />
-                        </OrderDraftProvider>
-                      </FavoriteToggleProvider>
-                    </FavoritesProvider>
-                  </CartProvider>
-                </MessageBarProvider>
-              </ShopQueriesProvider>
-            </AppServicesProvider>
-          </PaperProvider>
-        </SafeAreaProvider>
-      </View>
-    </FontsReadyProvider>
-  );
-}
-
-const pathOfLink = (link: unknown) =>
-  pathOf((typeof link === 'string' && readLink(link, shopOrigin)) || { page: 'home' });
+type Props = Omit<AppShellProps, 'shown' | 'onReady'>;
 
 /**
- * The path of the page the app was opened on, once known; home for a link that
- * names no page. Known at once on the web, so the splash's first frame waits for nothing.
+ * The app: the splash over the whole app, which is drawn beneath it while it runs, so that when its 2.2 s are over
+ * only the splash goes. It stays until the app is ready (its typefaces have loaded).
  */
-function useInitialPath(links: IncomingLinks): string | undefined {
-  const [initial] = useState(() => links.initialLink());
-  const [path, setPath] = useState(() => (initial instanceof Promise ? undefined : pathOfLink(initial)));
-  useEffect(() => {
-    if (!(initial instanceof Promise)) return;
-    let current = true;
-    initial.then(
-      (link) => current && setPath(pathOfLink(link)),
-      () => current && setPath('/'),
-    );
-    return () => {
-      current = false;
-    };
-  }, [initial]);
-  return path;
-}
-
-/**
- * Addresses for every page: React Navigation keeps the browser's address and
- * history with the app's pages; a link that arrives while the app runs opens its
- * page above where the customer is. The app opens on the splash, which then
- * shows the page it was opened on.
- */
-function linkingOver(links: IncomingLinks): LinkingOptions<RootStackParamList> {
-  return {
-    prefixes: [`${appScheme}://`, shopOrigin],
-    getStateFromPath: (path) => stateOfPath(path),
-    getPathFromState: (state) => pathOfState(state),
-    getInitialURL: () => null,
-    subscribe: () =>
-      links.subscribe((link) => {
-        const address = readLink(link, shopOrigin);
-        if (address !== undefined) openPage(address);
-      }),
-  };
-}
-
-const titleFormatter = (options: { title?: string } | undefined) =>
-  documentTitle(navigationRef.isReady() ? navigationRef.getRootState() : undefined, options?.title);
-
-// React Navigation renames the page when a page's options change; a tab's own
-// state settles after that, so the title follows each change of state too.
-const retitle = () => {
-  if (Platform.OS === 'web' && navigationRef.isReady()) {
-    document.title = titleFormatter(navigationRef.getCurrentOptions());
-  }
-};
-
-function RootNavigator() {
-  const [shellParts] = useState(makeShellParts);
-  const { links } = useServices();
-  const linking = useMemo(() => linkingOver(links), [links]);
-  const initialPath = useInitialPath(links);
-  if (initialPath === undefined) return null;
+export function KorvaloApp(props: Props) {
+  const [ran, setRan] = useState(false);
+  const [ready, setReady] = useState(false);
+  const onRan = useCallback(() => setRan(true), []);
+  const onReady = useCallback(() => setReady(true), []);
+  const shown = ran && ready;
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme}
-      linking={linking}
-      initialState={{ routes: [{ name: 'Splash', params: { path: initialPath } }] }}
-      documentTitle={{ formatter: titleFormatter }}
-      onStateChange={retitle}
-    >
-      <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-        <RootStack.Screen name="Splash" component={SplashScreen} />
-        <RootStack.Screen name="Main" options={{ animation: 'none' }}>
-          {(props) => <MainScreen {...props} parts={shellParts} />}
-        </RootStack.Screen>
-        <RootStack.Screen name="ProductDetail" component={ProductDetailScreen} />
-        <RootStack.Screen name="BrandProducts" component={BrandProductsScreen} />
-        <RootStack.Screen name="Subcategories" component={SubcategoriesScreen} />
-        <RootStack.Screen name="CategoryProducts" component={CategoryProductsScreen} />
-        <RootStack.Screen name="OrderHistory" component={OrderHistoryScreen} />
-      </RootStack.Navigator>
-    </NavigationContainer>
+    <View style={styles.root}>
+      <AppShell {...props} shown={shown} onReady={onReady} />
+      {!shown && <SplashScreen onRan={onRan} />}
+    </View>
   );
 }
 

@@ -3,10 +3,10 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useSyncExternalStore } from 'react';
 
 import { registerBackgroundMessageHandler } from '../messaging/backgroundMessageHandler';
+import { messagingPlatform } from '../services/messagingPlatform';
 import type { MessagingPlatform } from '../services/pushMessaging';
 import { installFocusRing } from '../shared/focusRing';
 import { debugLog, describeFailure } from '../shared/log';
-import { appServices, prefetchFirstPages } from './appServices';
 import { KorvaloApp } from './KorvaloApp';
 import { StartupGate } from './startupGate';
 
@@ -19,10 +19,11 @@ export interface StartupEnvironment {
 }
 
 const defaultEnvironment: StartupEnvironment = {
-  messaging: appServices.messaging,
+  messaging: messagingPlatform,
   registerRoot: registerRootComponent,
   setStatusBarStyle,
-  prefetch: prefetchFirstPages,
+  // The app's code comes after the splash's first frame; its first requests go out as soon as it is there.
+  prefetch: () => void import('./AppShell').then((shell) => shell.prefetchFirstPages()),
 };
 
 // A step that fails is logged and start-up goes on: the app must open all the same.
@@ -58,7 +59,7 @@ export async function main(environment: StartupEnvironment = defaultEnvironment)
  * the app headless is handed only to a handler that is already there.
  */
 export function start(): void {
-  registerBackgroundMessageHandler(appServices.messaging);
+  registerBackgroundMessageHandler(messagingPlatform);
   installFocusRing();
   void main();
 }

@@ -1,17 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { CartScreen } from '../cart/CartScreen';
-import { OrderFormSheet } from '../ordering/OrderFormSheet';
-import { OrderHistoryScreen } from '../ordering/OrderHistoryScreen';
-import { BrandProductsScreen } from '../catalogue/BrandProductsScreen';
-import { CategoriesScreen } from '../catalogue/CategoriesScreen';
-import { CategoryProductsScreen } from '../catalogue/CategoryProductsScreen';
-import { FavoritesScreen } from '../customer/FavoritesScreen';
-import { HomeScreen } from '../catalogue/HomeScreen';
-import { ProductDetailScreen } from '../catalogue/ProductDetailScreen';
-import { SubcategoriesScreen } from '../catalogue/SubcategoriesScreen';
-import { ProfileScreen } from '../customer/ProfileScreen';
+import { pages } from './pages';
 import { colors } from '../shared/theme';
 import type { PageParamList, TabName } from '../navigation/routes';
 
@@ -30,18 +20,18 @@ function tabStack(Root: ComponentType): ComponentType {
         <PageStack.Screen name="TabRoot" component={Root} />
         <PageStack.Screen
           name="OrderForm"
-          component={OrderFormSheet}
+          component={pages.OrderFormSheet}
           options={{
             presentation: 'transparentModal',
             animation: 'fade',
             contentStyle: { backgroundColor: 'transparent' },
           }}
         />
-        <PageStack.Screen name="OrderHistory" component={OrderHistoryScreen} />
-        <PageStack.Screen name="ProductDetail" component={ProductDetailScreen} />
-        <PageStack.Screen name="CategoryProducts" component={CategoryProductsScreen} />
-        <PageStack.Screen name="BrandProducts" component={BrandProductsScreen} />
-        <PageStack.Screen name="Subcategories" component={SubcategoriesScreen} />
+        <PageStack.Screen name="OrderHistory" component={pages.OrderHistoryScreen} />
+        <PageStack.Screen name="ProductDetail" component={pages.ProductDetailScreen} />
+        <PageStack.Screen name="CategoryProducts" component={pages.CategoryProductsScreen} />
+        <PageStack.Screen name="BrandProducts" component={pages.BrandProductsScreen} />
+        <PageStack.Screen name="Subcategories" component={pages.SubcategoriesScreen} />
       </PageStack.Navigator>
     );
   };
@@ -49,9 +39,9 @@ function tabStack(Root: ComponentType): ComponentType {
 
 /** Each tab's page stack, with its own page at the root. */
 export const tabStacks: Readonly<Record<TabName, ComponentType>> = {
-  CategoriesTab: tabStack(CategoriesScreen),
-  CartTab: tabStack(CartScreen),
-  ProfileTab: tabStack(ProfileScreen),
-  HomeTab: tabStack(HomeScreen),
-  FavoritesTab: tabStack(FavoritesScreen),
+  CategoriesTab: tabStack(pages.CategoriesScreen),
+  CartTab: tabStack(pages.CartScreen),
+  ProfileTab: tabStack(pages.ProfileScreen),
+  HomeTab: tabStack(pages.HomeScreen),
+  FavoritesTab: tabStack(pages.FavoritesScreen),
 };

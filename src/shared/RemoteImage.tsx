@@ -23,9 +23,10 @@ const decorative: ViewProps = { 'aria-hidden': true, importantForAccessibility: 
 
 /** Every network picture of the app: disk-cached, with its placeholder. */
 export function RemoteImage({ uri, contentFit, placeholder, alt, recyclingKey, style, testID }: Props) {
-  // Remembered per address, so a cell recycled for another picture tries again.
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  const showPlaceholder = uri === '' || failedUri === uri;
+  // Remembered per record and address, so a cell recycled for another record tries again.
+  const shown = `${recyclingKey ?? ''} ${uri}`;
+  const [failed, setFailed] = useState<string | null>(null);
+  const showPlaceholder = uri === '' || failed === shown;
   // The area carries the name, so the placeholder stands for the picture as well.
   const reading: ViewProps = alt === undefined ? decorative : { role: 'img', 'aria-label': alt, accessible: true };
   return (
@@ -40,7 +41,7 @@ export function RemoteImage({ uri, contentFit, placeholder, alt, recyclingKey, s
           recyclingKey={recyclingKey}
           transition={0}
           style={StyleSheet.absoluteFill}
-          onError={() => setFailedUri(uri)}
+          onError={() => setFailed(shown)}
           accessible={false}
           // On the web this is the <img>'s alt: empty, as the area carries the name.
           accessibilityLabel=""

@@ -5,8 +5,13 @@ export function describeFailure(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+// Under Jest the lines stay out of the test report, unless a test watches console.log to read them.
+function unwatchedTest(): boolean {
+  return typeof jest !== 'undefined' && !jest.isMockFunction(console.log);
+}
+
 export function debugLog(line: string): void {
-  if (__DEV__) {
+  if (__DEV__ && !unwatchedTest()) {
     console.log(line);
   }
 }

@@ -3,6 +3,7 @@ import { StackActions, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   useCallback,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -20,14 +21,20 @@ import { InertView, useCoveredByLayer, useInert } from '../shared/focus';
 import { useMessageBarBottomOffset } from '../shared/messageBar';
 import { colors } from '../shared/theme';
 import { BottomBar } from './BottomBar';
-import { ContactsMenu } from './ContactsMenu';
+import { lazyComponent } from '../shared/lazyComponent';
 import { MainAppBar } from './MainAppBar';
 import { usePushBanners } from './PushBanner';
 import type { SearchQuery, ShellParts } from './shellParts';
 import { useEscapeKey } from './useEscapeKey';
+import { useShellShown } from './shellShown';
 import { useSearchMode } from './useSearchMode';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Opened only on a tap: its code waits until the app preloads it, after the splash's first frame.
+const ContactsMenu = lazyComponent(() => import('./ContactsMenu').then((module) => module.ContactsMenu));
+
+export const preloadShell = ContactsMenu.preload;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Main'> & { parts: ShellParts };
 
@@ -70,6 +77,9 @@ export function MainScreen({ navigation, parts }: Props) {
   // Out of reach while a page lies above the shell or a dialog over the whole app.
   const focused = useIsFocused();
   const covered = useCoveredByLayer();
+  // What starts when the main screen shows waits for the splash to go; the pages are drawn beneath it before.
+  const shown = useShellShown();
+  const mountedTabs = useTabsMountedFrameByFrame();
 
   return (
     <Tab.Navigator
@@ -98,14 +108,14 @@ export function MainScreen({ navigation, parts }: Props) {
               onSelect={switchTo}
               onLayout={(event) => setBottomBarHeight(event.nativeEvent.layout.height)}
             />
-            <Companion />
+            {shown && <Companion />}
           </InertView>
         </ShellTabs>
       )}
     >
       {tabNames.map((name) => (
         <Tab.Screen key={name} name={name}>
-          {() => <TabPage stack={parts.tabStacks[name]} />}
+          {() => <TabPage stack={parts.tabStacks[name]} mounted={mountedTabs.has(name)} />}
         </Tab.Screen>
       ))}
     </Tab.Navigator>
@@ -122,12 +132,31 @@ function ShellTabs({ currentTab, switchTo, children }: Tabs & { children: React.
  * the shown one, hidden from readers but not from Tab; out of sight, they are inert.
  * A sheet opened on one of its pages covers no more than the tab.
  */
-function TabPage({ stack: Stack }: { stack: ComponentType }) {
+function TabPage({ stack: Stack, mounted }: { stack: ComponentType; mounted: boolean }) {
+  const focused = useIsFocused();
+  // Once there, a tab's pages stay for the whole run.
+  const [keep, setKeep] = useState(false);
+  const show = keep || mounted || focused;
+  if (show && !keep) setKeep(true);
   return (
-    <InertView inert={!useIsFocused()} layerScope style={styles.body}>
-      <Stack />
+    <InertView inert={!focused} layerScope style={styles.body}>
+      {show && <Stack />}
     </InertView>
   );
+}
+
+/**
+ * The tabs whose pages may mount: none but the one shown at first, then one more each frame after its first paint,
+ * so the first page does not wait on the others; all of them still load at start.
+ */
+function useTabsMountedFrameByFrame(): ReadonlySet<TabName> {
+  const [mounted, setMounted] = useState(0);
+  useEffect(() => {
+    if (mounted >= tabNames.length) return;
+    const frame = requestAnimationFrame(() => setMounted((count) => count + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [mounted]);
+  return useMemo(() => new Set(tabNames.slice(0, mounted)), [mounted]);
 }
 
 /** Tab and screen readers skip the pages while the overlay covers them; only its coming and going renders this. */

@@ -1,15 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { useFontsReady } from '../shared/fontsReady';
 import { logoAspectRatio, logoSource } from '../shared/logo';
 import { colors } from '../shared/theme';
-import { stateOfPath } from '../navigation/linking';
-import type { RootStackParamList } from '../navigation/routes';
 import { splashRun } from './splashTimeline';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 const gradient = `linear-gradient(180deg, ${colors.splashGradient[0]} 0%, ${colors.splashGradient[1]} 30%, ${colors.splashGradient[2]} 70%, ${colors.splashGradient[3]} 100%)`;
 
@@ -18,30 +12,25 @@ const gradientStyle = Platform.select<ViewStyle>({
   default: { experimental_backgroundImage: gradient },
 });
 
-export function SplashScreen({ navigation, route }: Props) {
+/**
+ * The splash over the whole app while the app is drawn beneath it: the logo fades in, a white veil rises, and
+ * `onRan` is told when the run is over. It takes every touch meanwhile.
+ */
+export function SplashScreen({ onRan }: { onRan(): void }) {
   const { width } = useWindowDimensions();
   const [fadeIn] = useState(() => new Animated.Value(0));
   const [fadeOut] = useState(() => new Animated.Value(0));
-  const [ran, setRan] = useState(false);
-  // The shell's texts need the typefaces; the splash waits for them if its run ends first.
-  const fontsReady = useFontsReady();
 
   useEffect(() => {
     const run = splashRun(fadeIn, fadeOut, Platform.OS !== 'web');
     run.start(({ finished }) => {
-      if (finished) setRan(true);
+      if (finished) onRan();
     });
     return () => run.stop();
-  }, [fadeIn, fadeOut]);
-
-  // The splash gives way to the page the app was opened on, with its tab's root beneath it.
-  const path = route.params?.path ?? '/';
-  useEffect(() => {
-    if (ran && fontsReady && navigation.isFocused()) navigation.reset(stateOfPath(path));
-  }, [ran, fontsReady, navigation, path]);
+  }, [fadeIn, fadeOut, onRan]);
 
   return (
-    <View style={[styles.page, gradientStyle]} testID="splash-screen" pointerEvents="none">
+    <View style={[StyleSheet.absoluteFill, styles.page, gradientStyle]} testID="splash-screen">
       <Animated.Image
         source={logoSource}
         resizeMode="contain"
@@ -54,7 +43,7 @@ export function SplashScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.pageBackground },
+  page: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.pageBackground },
   logo: { aspectRatio: logoAspectRatio },
   veil: { backgroundColor: colors.white },
 });

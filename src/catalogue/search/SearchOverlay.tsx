@@ -1,12 +1,14 @@
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../api/records';
 import { useShopQueries } from '../../services/ShopQueriesProvider';
 import { CentredSpinner } from '../../shared/CentredSpinner';
 import { Icon } from '../../shared/Icon';
 import { LoadFailure } from '../../shared/PageLoad';
+import { RecyclingList } from '../../shared/RecyclingList';
 import { colors, spacing, textStyle } from '../../shared/theme';
 import { indexProducts, rowKeys, searchProducts } from './search';
 import { SearchResultRow } from './SearchResultRow';
@@ -86,15 +88,13 @@ function Results({ query, onProductTap }: Omit<Props, 'query'> & { query: string
   return (
     <View style={styles.overlay} testID="search-overlay">
       {count}
-      <FlatList
+      <RecyclingList
         data={results}
         renderItem={renderItem}
         keyExtractor={keyOf}
         ItemSeparatorComponent={Separator}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        initialNumToRender={10}
-        windowSize={7}
         testID="search-results"
       />
     </View>

@@ -13,9 +13,6 @@ const inTab = (tab: string, ...pages: InitialState['routes']): InitialState => (
 
 describe('the address the app shows', () => {
   it.each<[string, InitialState, string]>([
-    ['the splash, opened on a product', { routes: [{ name: 'Splash', params: { path: '/produkt/5' } }] }, '/produkt/5'],
-    ['the splash, opened on nothing', { routes: [{ name: 'Splash' }] }, '/'],
-    ['the splash, with a damaged path', { routes: [{ name: 'Splash', params: { path: '/x/../etc' } }] }, '/'],
     ['the shell before its tabs exist', { routes: [{ name: 'Main' }] }, '/'],
     ['the cart tab', inTab('CartTab'), '/koshnitsa'],
     [

@@ -31,6 +31,10 @@ function recordingEnvironment(failing?: keyof StartupEnvironment['messaging']) {
   return { environment, calls, finishInit, root: () => Root! };
 }
 
+// The splash runs on the test's clock, and the shop's requests of the real services wait on it too.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('main', () => {
   it('registers the root at once and prepares the services in order before the first page', async () => {
     const { environment, calls, root, finishInit } = recordingEnvironment();

@@ -81,7 +81,7 @@ describe.each(pages)('%s', (_name, operation, failures, open, page, content) => 
 it('the favourites tab keeps the products it showed when a reload fails, and shows the failure only without them', async () => {
   await AsyncStorage.setItem('favorites', JSON.stringify(['3']));
   const app = services({ getProductsByIds: async () => [catalogue[2]!] });
-  await startApp(app);
+  const { view } = await startApp(app);
   await tab('tab-favorites');
   const page = () => within(screen.getByTestId('favorites-screen'));
   expect(page().getByRole('button', { name: tileNamed('Омега 3') })).toBeOnTheScreen();
@@ -89,6 +89,8 @@ it('the favourites tab keeps the products it showed when a reload fails, and sho
   await act(async () => screen.getByTestId('favorites-grid').props.refreshControl.props.onRefresh());
   expect(page().getByRole('button', { name: tileNamed('Омега 3') })).toBeOnTheScreen();
   expect(page().queryByText('Грешка при зареждане')).toBeNull();
+  // One app at a time, as on a phone.
+  await view.unmount();
 
   await AsyncStorage.setItem('favorites', JSON.stringify(['4']));
   const fresh = services({ getProductsByIds: async () => failed(new Error('no answer')) });

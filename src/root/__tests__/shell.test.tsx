@@ -39,6 +39,33 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+describe('the start under the splash', () => {
+  it('draws home beneath the splash, and starts push messages and the update check only after it, once', async () => {
+    const services = fakeServices();
+    const getInitialNotification = jest.spyOn(services.messaging, 'getInitialNotification');
+    await render(<KorvaloApp services={services} />);
+    await act(async () => jest.advanceTimersByTime(1000));
+    // Out of readers' reach, but there: its answers are in by the time the splash goes.
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-probe')).toBeNull();
+    expect(screen.getByTestId('home-probe', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(services.shop.getProducts).toHaveBeenCalledTimes(1);
+    const started = () => [
+      services.messaging.requestPermission.mock.calls.length,
+      getInitialNotification.mock.calls.length,
+      services.appInfo.installedVersion.mock.calls.length,
+    ];
+    // Nothing starts while the splash shows, however long that is.
+    while (screen.queryByTestId('splash-screen')) {
+      expect(started()).toEqual([0, 0, 0]);
+      await act(async () => jest.advanceTimersByTime(50));
+    }
+    await act(async () => jest.advanceTimersByTime(2100));
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(started()).toEqual([1, 1, 1]);
+  });
+});
+
 describe('MainScreen', () => {
   it('opens on the home page with no item highlighted, no badge, and no way back to the splash', async () => {
     const { services } = await startApp();

@@ -25,6 +25,24 @@ describe('RemoteImage', () => {
     expect(screen.queryByText('нямаме снимка', withHidden)).toBeNull();
   });
 
+  it('tries a failed address again once its cell is reused for another record', async () => {
+    const recycled = (recyclingKey: string) => (
+      <RemoteImage
+        uri="http://shop.test/shared.png"
+        contentFit="cover"
+        placeholder={<Text>нямаме снимка</Text>}
+        recyclingKey={recyclingKey}
+        testID="area"
+      />
+    );
+    const view = await render(recycled('11'));
+    await fireEvent(screen.getByTestId('area-picture', withHidden), 'error', { nativeEvent: { error: 'timeout' } });
+    expect(screen.getByText('нямаме снимка', withHidden)).toBeOnTheScreen();
+    await view.rerender(recycled('12'));
+    expect(screen.getByTestId('area-picture', withHidden).props.recyclingKey).toBe('12');
+    expect(screen.queryByText('нямаме снимка', withHidden)).toBeNull();
+  });
+
   it.each([
     ['the picture', 'http://shop.test/a.png'],
     ['the placeholder', ''],

@@ -53,6 +53,10 @@ const parts: ShellParts = {
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
+// The tab bar settles each switch on a timer of its own; on fake timers it cannot land after a test is over.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function renderShell() {
   await render(
     <PaperProvider theme={paperTheme}>
@@ -67,6 +71,8 @@ async function renderShell() {
       </AppServicesProvider>
     </PaperProvider>,
   );
+  // The other tabs' pages mount in the frames after the first one's.
+  for (const tab of tabNames) await screen.findByTestId(`page-${tab}`, { includeHiddenElements: true });
 }
 
 /** Whether a view above the element hides it and all it holds from Android's readers. */
