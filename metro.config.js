@@ -12,21 +12,18 @@ const fullIconSets = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+// Paper keeps an older copy of `color` (with its own colour tables) beside the one React Navigation uses; the calls
+// Paper makes are the same in both, so one copy serves.
+const sharedColor = require.resolve('color', { paths: [__dirname] });
+const insidePaper = `${path.sep}react-native-paper${path.sep}`;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (fullIconSets.has(moduleName)) return { type: 'sourceFile', filePath: appIconSet };
+  if (moduleName === 'color' && context.originModulePath.includes(insidePaper)) {
+    return { type: 'sourceFile', filePath: sharedColor };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
-
-// On Android the one bundle holds every module: each is evaluated where it is first required, not at start, so the
-// splash's first frame waits only for what it draws. The web build splits the app's code into files instead.
-const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
-  return {
-    ...defaults,
-    transform: { ...defaults.transform, inlineRequires: options.platform !== 'web' },
-  };
 };
 
 module.exports = config;
