@@ -21,9 +21,12 @@ export function FavoriteButton({ productId, productName, size }: FavoriteToggleP
   const shown = useShownRef();
   const ids = useSyncExternalStore(favorites.subscribe, favorites.snapshot);
   const isFavorite = ids?.includes(productId) ?? false;
-  const [pulse] = useState(() => new Animated.Value(0));
+  // The pulse belongs to one product: a tile a list reuses for another product starts still.
+  const [pulse, setPulse] = useState(() => ({ productId, value: new Animated.Value(0) }));
+  if (pulse.productId !== productId) setPulse({ productId, value: new Animated.Value(0) });
 
   const toggle = async () => {
+    const { value } = pulse;
     try {
       await favorites.toggle(productId);
     } catch (error) {
@@ -34,12 +37,12 @@ export function FavoriteButton({ productId, productName, size }: FavoriteToggleP
     if (!shown.current) return;
     const useNativeDriver = Platform.OS !== 'web';
     Animated.sequence([
-      Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, easing: easeOut, useNativeDriver }),
-      Animated.timing(pulse, { toValue: 0, duration: PULSE_MS, easing: easeOutReversed, useNativeDriver }),
+      Animated.timing(value, { toValue: 1, duration: PULSE_MS, easing: easeOut, useNativeDriver }),
+      Animated.timing(value, { toValue: 0, duration: PULSE_MS, easing: easeOutReversed, useNativeDriver }),
     ]).start();
   };
 
-  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, PULSE_SCALE] });
+  const scale = pulse.value.interpolate({ inputRange: [0, 1], outputRange: [1, PULSE_SCALE] });
   // The pressable reaches the least touch size around the drawn badge; the negative margin keeps the layout.
   const slack = Math.max(0, (sizes.touchTarget - size - 2 * BADGE_PADDING) / 2);
   return (

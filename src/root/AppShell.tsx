@@ -6,7 +6,7 @@ import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { PaperProvider } from '../shared/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -39,7 +39,7 @@ import { MainScreen, preloadShell } from '../shell/MainScreen';
 import type { ShellParts } from '../shell/shellParts';
 import { ShellShownProvider } from '../shell/shellShown';
 import { createShopQueryClient } from '../services/queryPolicy';
-import { ShopQueries } from '../services/shopQueries';
+import { ShopQueries, shopKeys } from '../services/shopQueries';
 import { ShopQueriesProvider } from '../services/ShopQueriesProvider';
 import type { QueryClient } from '@tanstack/react-query';
 import { appQueryClient, appServices, appShopQueries } from './appServices';
@@ -107,8 +107,10 @@ export interface AppShellProps {
   shopData?: { client: QueryClient; queries: ShopQueries };
   /** Whether the splash has gone: until then the app is drawn beneath it, out of sight and out of reach. */
   shown: boolean;
-  /** Told once the app can show: its typefaces have loaded (or failed to). */
+  /** Told once the app can show: its typefaces have loaded (or failed to) and every page has its code. */
   onReady(): void;
+  /** Told once the shop's first answers are in (or have failed): the pages beneath the splash then have content. */
+  onFirstAnswers(): void;
 }
 
 const appShopData = { client: appQueryClient, queries: appShopQueries };
@@ -131,8 +133,24 @@ function useCodePreloaded(): boolean {
   return preloaded;
 }
 
+/** Whether the shop has been asked and no query is still waiting for its first answer. */
+function firstAnswersIn(client: QueryClient): boolean {
+  const queries = client.getQueryCache().findAll({ queryKey: shopKeys.all });
+  return queries.length > 0 && queries.every((query) => query.state.data !== undefined || query.state.status === 'error');
+}
+
+function useFirstAnswers(client: QueryClient, onFirstAnswers: () => void): void {
+  const answered = useSyncExternalStore(
+    (changed) => client.getQueryCache().subscribe(changed),
+    () => firstAnswersIn(client),
+  );
+  useEffect(() => {
+    if (answered) onFirstAnswers();
+  }, [answered, onFirstAnswers]);
+}
+
 /** The whole app beneath the splash: its providers, the navigation and every page. */
-export function AppShell({ services = appServices, shopData, shown, onReady }: AppShellProps) {
+export function AppShell({ services = appServices, shopData, shown, onReady, onFirstAnswers }: AppShellProps) {
   const [{ client, queries }] = useState(
     () =>
       shopData ??
@@ -151,6 +169,7 @@ export function AppShell({ services = appServices, shopData, shown, onReady }: A
 
   const fontsReady = fontsLoaded || fontError !== null;
   const codeReady = useCodePreloaded();
+  useFirstAnswers(client, onFirstAnswers);
   useEffect(() => {
     if (fontsReady && codeReady) onReady();
   }, [fontsReady, codeReady, onReady]);

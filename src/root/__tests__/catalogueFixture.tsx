@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { fakeShop, type FakeShop, type FakeShopAnswers } from '../../services/__tests__/fakeShop';
 import type { Brand, Category, Product } from '../../api/records';
 import { fakeServices } from '../../services/__tests__/fakeServices';
-import { KorvaloApp } from '../KorvaloApp';
+import { FIRST_ANSWERS_GRACE_MS, KorvaloApp } from '../KorvaloApp';
 import type { AppServices } from '../../services/AppServices';
 import { deviceStore } from '../../services/deviceStore';
 
@@ -61,6 +61,8 @@ export async function startApp(appServices: AppServices = services()) {
   const view = await render(<KorvaloApp services={appServices} />);
   await act(async () => jest.advanceTimersByTime(2200));
   await act(async () => undefined);
+  // A shop that has not answered yet holds the splash a little longer.
+  if (screen.queryByTestId('splash-screen')) await act(async () => jest.advanceTimersByTime(FIRST_ANSWERS_GRACE_MS));
   expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
   return { services: appServices, view };
 }

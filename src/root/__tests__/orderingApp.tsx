@@ -8,7 +8,7 @@ import { orderInFlight } from '../../ordering/orderSubmission';
 import { deviceStore } from '../../services/deviceStore';
 import { fakeServices } from '../../services/__tests__/fakeServices';
 import type { OrderSender, ShopClient } from '../../services/shop';
-import { KorvaloApp } from '../KorvaloApp';
+import { FIRST_ANSWERS_GRACE_MS, KorvaloApp } from '../KorvaloApp';
 
 const product = (productId: number, name: string, price: number, image = ''): Product => ({
   productId,
@@ -62,6 +62,8 @@ export async function startApp({ sender, shop, cart = [] }: AppStart = {}) {
   const services = fakeServices({ orders: sender ?? new OrderClient(), store: deviceStore, ...(shop && { shop }) });
   const view = await render(<KorvaloApp services={services} />);
   await act(async () => jest.advanceTimersByTime(2200));
+  // A shop that has not answered yet holds the splash a little longer.
+  if (screen.queryByTestId('splash-screen')) await act(async () => jest.advanceTimersByTime(FIRST_ANSWERS_GRACE_MS));
   await screen.findByTestId('cart-filler');
   for (const item of cart) await press(`add-${item}`);
   await waitOutMessages();

@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import type { Product } from '../../api/records';
 import { fakeServices } from '../../services/__tests__/fakeServices';
-import { KorvaloApp } from '../KorvaloApp';
+import { fakeShop } from '../../services/__tests__/fakeShop';
+import { deferred } from '../../shared/__tests__/deferred';
+import { product, tileNamed } from './catalogueFixture';
+import { FIRST_ANSWERS_GRACE_MS, KorvaloApp } from '../KorvaloApp';
 
 // The typefaces load when the test says so.
 let loadFonts: () => void = () => undefined;
@@ -29,4 +33,27 @@ it('shows the splash before the typefaces have loaded, and the shell only once t
   expect(screen.queryByTestId('main-screen')).toBeNull();
   await act(async () => loadFonts());
   expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
+});
+
+describe("the shop's first answers", () => {
+  it.each([
+    ['hold the splash until they are in, so the shell shows with its content', true],
+    ['hold it no longer than a moment past its run when the shop is silent', false],
+  ])('%s', async (_case, answers) => {
+    const products = deferred<Product[]>();
+    const services = fakeServices({ shop: fakeShop({ getProducts: () => products.promise }) });
+    await render(<KorvaloApp services={services} />);
+    await act(async () => loadFonts());
+    await act(async () => jest.advanceTimersByTime(2300));
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    if (answers) {
+      await act(async () => products.resolve([product(1, 'Протеин')]));
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+      expect(screen.getByRole('button', { name: tileNamed('Протеин') })).toBeOnTheScreen();
+    } else {
+      await act(async () => jest.advanceTimersByTime(FIRST_ANSWERS_GRACE_MS));
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+      expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
+    }
+  });
 });

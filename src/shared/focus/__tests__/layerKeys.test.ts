@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { holdInert, inertOutside, tabbables } from '../dom';
-import { listenForLayerKeys } from '../layerKeys';
+import { holdInert, inertOutside, tabbables } from '../dom.web';
+import { listenForLayerKeys } from '../layerKeys.web';
 import { LayerStack, type Layer } from '../layers';
 
 // A page, a live region, and a dialog with its backdrop beside it.
