@@ -133,6 +133,8 @@ function useCodePreloaded(): boolean {
   return preloaded;
 }
 
+const FRAMES_TO_DRAW_ANSWERS = 3;
+
 /** Whether the shop has been asked and no query is still waiting for its first answer. */
 function firstAnswersIn(client: QueryClient): boolean {
   const queries = client.getQueryCache().findAll({ queryKey: shopKeys.all });
@@ -145,7 +147,15 @@ function useFirstAnswers(client: QueryClient, onFirstAnswers: () => void): void 
     () => firstAnswersIn(client),
   );
   useEffect(() => {
-    if (answered) onFirstAnswers();
+    if (!answered) return;
+    // The answers are in the cache; the pages draw them in the frames that follow, and a slow phone needs them all.
+    let frame = 0;
+    let handle = requestAnimationFrame(function next() {
+      frame += 1;
+      if (frame < FRAMES_TO_DRAW_ANSWERS) handle = requestAnimationFrame(next);
+      else onFirstAnswers();
+    });
+    return () => cancelAnimationFrame(handle);
   }, [answered, onFirstAnswers]);
 }
 

@@ -48,6 +48,8 @@ describe("the shop's first answers", () => {
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     if (answers) {
       await act(async () => products.resolve([product(1, 'Протеин')]));
+      // The frames in which the pages draw what came.
+      await act(async () => jest.advanceTimersByTime(100));
       expect(screen.queryByTestId('splash-screen')).toBeNull();
       expect(screen.getByRole('button', { name: tileNamed('Протеин') })).toBeOnTheScreen();
     } else {
