@@ -133,7 +133,14 @@ function useCodePreloaded(): boolean {
   return preloaded;
 }
 
-const FRAMES_TO_DRAW_ANSWERS = 3;
+// Idle or not, the splash does not wait longer than this for the pages to draw.
+const IDLE_WAIT_MS = 1000;
+const whenIdle = (run: () => void): number =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: IDLE_WAIT_MS })
+    : (setTimeout(run, 0) as unknown as number);
+const cancelIdle = (handle: number): void =>
+  typeof cancelIdleCallback === 'function' ? cancelIdleCallback(handle) : clearTimeout(handle);
 
 /** Whether the shop has been asked and no query is still waiting for its first answer. */
 function firstAnswersIn(client: QueryClient): boolean {
@@ -148,14 +155,16 @@ function useFirstAnswers(client: QueryClient, onFirstAnswers: () => void): void 
   );
   useEffect(() => {
     if (!answered) return;
-    // The answers are in the cache; the pages draw them in the frames that follow, and a slow phone needs them all.
-    let frame = 0;
-    let handle = requestAnimationFrame(function next() {
-      frame += 1;
-      if (frame < FRAMES_TO_DRAW_ANSWERS) handle = requestAnimationFrame(next);
-      else onFirstAnswers();
+    // The answers are in the cache; the pages draw them in the frames that follow (a list measures, then draws its
+    // cells), so the splash waits until the app is idle, which a slow phone reaches later.
+    let idle: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      idle = whenIdle(onFirstAnswers);
     });
-    return () => cancelAnimationFrame(handle);
+    return () => {
+      cancelAnimationFrame(frame);
+      if (idle !== undefined) cancelIdle(idle);
+    };
   }, [answered, onFirstAnswers]);
 }
 
