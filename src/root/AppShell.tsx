@@ -142,10 +142,16 @@ const whenIdle = (run: () => void): number =>
 const cancelIdle = (handle: number): void =>
   typeof cancelIdleCallback === 'function' ? cancelIdleCallback(handle) : clearTimeout(handle);
 
-/** Whether the shop has been asked and no query is still waiting for its first answer. */
+/**
+ * Whether the pages drawn so far ask the shop for something, and none of it still waits for its first answer. Only
+ * queries a page shows count: answers prefetched before the pages have mounted are not yet drawn.
+ */
 function firstAnswersIn(client: QueryClient): boolean {
-  const queries = client.getQueryCache().findAll({ queryKey: shopKeys.all });
-  return queries.length > 0 && queries.every((query) => query.state.data !== undefined || query.state.status === 'error');
+  const shown = client
+    .getQueryCache()
+    .findAll({ queryKey: shopKeys.all })
+    .filter((query) => query.getObserversCount() > 0);
+  return shown.length > 0 && shown.every((query) => query.state.data !== undefined || query.state.status === 'error');
 }
 
 function useFirstAnswers(client: QueryClient, onFirstAnswers: () => void): void {
