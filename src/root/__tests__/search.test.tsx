@@ -184,7 +184,7 @@ describe('a keystroke in search', () => {
     const second = await type('по');
     expect(screen.getAllByRole('button', { name: tileNamed('Цинк') })).toHaveLength(1);
     expect(screen.getAllByTestId('search-result')).toHaveLength(1);
-    expect(names(second)).toEqual(expect.arrayContaining(['SearchInput', 'SearchOverlay', 'FlatList']));
+    expect(names(second)).toEqual(expect.arrayContaining(['SearchInput', 'SearchOverlay', 'FlashList']));
     expect(second.filter((item) => !under('SearchInput', 'SearchOverlay')(item))).toEqual([]);
     expect(names(second)).not.toContain('SearchResultRow');
 
