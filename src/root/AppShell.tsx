@@ -6,7 +6,7 @@ import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentProps } from 'react';
+import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { PaperProvider } from '../shared/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,7 +17,6 @@ import { FavoriteToggleProvider, type FavoriteToggleProps } from '../catalogue/F
 import { FavoriteButton } from '../customer/FavoriteButton';
 import { FavoritesProvider } from '../customer/FavoritesProvider';
 import { MessagingStartup } from '../messaging/MessagingStartup';
-import { preloadUpdateDialog } from '../messaging/useUpdateDialog';
 import { pushMessageTaps } from '../messaging/pushMessageTaps';
 import { OrderDraftProvider } from '../ordering/OrderDraftProvider';
 import { appScheme, pathOf, readLink, type Address } from '../navigation/addresses';
@@ -35,15 +34,16 @@ import { InertView } from '../shared/focus';
 import { FontsReadyProvider } from '../shared/fontsReady';
 import { MessageBarProvider } from '../shared/messageBar';
 import { navigationTheme, paperTheme } from '../shared/platformThemes';
-import { MainScreen, preloadShell } from '../shell/MainScreen';
+import { MainScreen } from '../shell/MainScreen';
 import type { ShellParts } from '../shell/shellParts';
 import { ShellShownProvider } from '../shell/shellShown';
 import { createShopQueryClient } from '../services/queryPolicy';
-import { ShopQueries, shopKeys } from '../services/shopQueries';
+import { ShopQueries } from '../services/shopQueries';
 import { ShopQueriesProvider } from '../services/ShopQueriesProvider';
 import type { QueryClient } from '@tanstack/react-query';
 import { appQueryClient, appServices, appShopQueries } from './appServices';
-import { pages, preloadPages } from './pages';
+import { pages } from './pages';
+import { useCodePreloaded, useFirstAnswers } from './readiness';
 import { tabStacks } from './tabStacks';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -114,65 +114,6 @@ export interface AppShellProps {
 }
 
 const appShopData = { client: appQueryClient, queries: appShopQueries };
-
-/**
- * Whether every page, sheet, overlay, dialog and menu has its code: loaded while the splash shows, so none waits for
- * it once the shell is there. A module that fails to load does not hold the app back.
- */
-function useCodePreloaded(): boolean {
-  const [preloaded, setPreloaded] = useState(false);
-  useEffect(() => {
-    let current = true;
-    void Promise.allSettled([preloadPages(), preloadShell(), preloadUpdateDialog()]).then(
-      () => current && setPreloaded(true),
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
-  return preloaded;
-}
-
-// Idle or not, the splash does not wait longer than this for the pages to draw.
-const IDLE_WAIT_MS = 1000;
-const whenIdle = (run: () => void): number =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: IDLE_WAIT_MS })
-    : (setTimeout(run, 0) as unknown as number);
-const cancelIdle = (handle: number): void =>
-  typeof cancelIdleCallback === 'function' ? cancelIdleCallback(handle) : clearTimeout(handle);
-
-/**
- * Whether the pages drawn so far ask the shop for something, and none of it still waits for its first answer. Only
- * queries a page shows count: answers prefetched before the pages have mounted are not yet drawn.
- */
-function firstAnswersIn(client: QueryClient): boolean {
-  const shown = client
-    .getQueryCache()
-    .findAll({ queryKey: shopKeys.all })
-    .filter((query) => query.getObserversCount() > 0);
-  return shown.length > 0 && shown.every((query) => query.state.data !== undefined || query.state.status === 'error');
-}
-
-function useFirstAnswers(client: QueryClient, onFirstAnswers: () => void): void {
-  const answered = useSyncExternalStore(
-    (changed) => client.getQueryCache().subscribe(changed),
-    () => firstAnswersIn(client),
-  );
-  useEffect(() => {
-    if (!answered) return;
-    // The answers are in the cache; the pages draw them in the frames that follow (a list measures, then draws its
-    // cells), so the splash waits until the app is idle, which a slow phone reaches later.
-    let idle: number | undefined;
-    const frame = requestAnimationFrame(() => {
-      idle = whenIdle(onFirstAnswers);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (idle !== undefined) cancelIdle(idle);
-    };
-  }, [answered, onFirstAnswers]);
-}
 
 /** The whole app beneath the splash: its providers, the navigation and every page. */
 export function AppShell({ services = appServices, shopData, shown, onReady, onFirstAnswers }: AppShellProps) {

@@ -1,0 +1,68 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { preloadUpdateDialog } from '../messaging/useUpdateDialog';
+import { shopKeys } from '../services/shopQueries';
+import { preloadShell } from '../shell/MainScreen';
+import { preloadPages } from './pages';
+
+// When the app beneath the splash is ready to be shown: its code, and the shop's first answers drawn.
+
+/**
+ * Whether every page, sheet, overlay, dialog and menu has its code: loaded while the splash shows, so none waits for
+ * it once the shell is there. A module that fails to load does not hold the app back.
+ */
+export function useCodePreloaded(): boolean {
+  const [preloaded, setPreloaded] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void Promise.allSettled([preloadPages(), preloadShell(), preloadUpdateDialog()]).then(
+      () => current && setPreloaded(true),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  return preloaded;
+}
+
+// Idle or not, the splash does not wait longer than this for the pages to draw.
+const IDLE_WAIT_MS = 1000;
+const whenIdle = (run: () => void): number =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: IDLE_WAIT_MS })
+    : (setTimeout(run, 0) as unknown as number);
+const cancelIdle = (handle: number): void =>
+  typeof cancelIdleCallback === 'function' ? cancelIdleCallback(handle) : clearTimeout(handle);
+
+/**
+ * Whether the pages drawn so far ask the shop for something, and none of it still waits for its first answer. Only
+ * queries a page shows count: answers prefetched before the pages have mounted are not yet drawn.
+ */
+function firstAnswersIn(client: QueryClient): boolean {
+  const shown = client
+    .getQueryCache()
+    .findAll({ queryKey: shopKeys.all })
+    .filter((query) => query.getObserversCount() > 0);
+  return shown.length > 0 && shown.every((query) => query.state.data !== undefined || query.state.status === 'error');
+}
+
+export function useFirstAnswers(client: QueryClient, onFirstAnswers: () => void): void {
+  const answered = useSyncExternalStore(
+    (changed) => client.getQueryCache().subscribe(changed),
+    () => firstAnswersIn(client),
+  );
+  useEffect(() => {
+    if (!answered) return;
+    // The answers are in the cache; the pages draw them in the frames that follow (a list measures, then draws its
+    // cells), so the splash waits until the app is idle, which a slow phone reaches later.
+    let idle: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      idle = whenIdle(onFirstAnswers);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (idle !== undefined) cancelIdle(idle);
+    };
+  }, [answered, onFirstAnswers]);
+}
