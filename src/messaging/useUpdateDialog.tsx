@@ -1,13 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react';
 
 import { useServices } from '../services/AppServices';
-import { lazyComponent } from '../shared/lazyComponent';
+import { UpdateDialog } from './UpdateDialog';
 import { UpdateService, type UpdateOffer } from './UpdateService';
-
-// Seldom shown: its code waits until the app preloads it, after the splash's first frame.
-const UpdateDialog = lazyComponent(() => import('./UpdateDialog').then((module) => module.UpdateDialog));
-
-export const preloadUpdateDialog = UpdateDialog.preload;
 
 /** The update dialog's place in the shell: `show` opens it, `dialog` is rendered anywhere inside PaperProvider. */
 export function useUpdateDialog(): { show(offer: UpdateOffer): void; dialog: ReactNode } {

@@ -43,7 +43,7 @@ import { ShopQueriesProvider } from '../services/ShopQueriesProvider';
 import type { QueryClient } from '@tanstack/react-query';
 import { appQueryClient, appServices, appShopQueries } from './appServices';
 import { pages } from './pages';
-import { useCodePreloaded, useFirstAnswers } from './readiness';
+import { useFirstAnswers } from './readiness';
 import { tabStacks } from './tabStacks';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -134,11 +134,10 @@ export function AppShell({ services = appServices, shopData, shown, onReady, onF
   });
 
   const fontsReady = fontsLoaded || fontError !== null;
-  const codeReady = useCodePreloaded();
   useFirstAnswers(client, onFirstAnswers);
   useEffect(() => {
-    if (fontsReady && codeReady) onReady();
-  }, [fontsReady, codeReady, onReady]);
+    if (fontsReady) onReady();
+  }, [fontsReady, onReady]);
 
   return (
     <FontsReadyProvider value={fontsReady}>

@@ -1,32 +1,30 @@
-import { lazyComponent } from '../shared/lazyComponent';
+import { BrandProductsScreen } from '../catalogue/BrandProductsScreen';
+import { CategoriesScreen } from '../catalogue/CategoriesScreen';
+import { CategoryProductsScreen } from '../catalogue/CategoryProductsScreen';
+import { HomeScreen } from '../catalogue/HomeScreen';
+import { ProductDetailScreen } from '../catalogue/ProductDetailScreen';
+import { SearchOverlay } from '../catalogue/search/SearchOverlay';
+import { SubcategoriesScreen } from '../catalogue/SubcategoriesScreen';
+import { CartScreen } from '../cart/CartScreen';
+import { FavoritesScreen } from '../customer/FavoritesScreen';
+import { ProfileScreen } from '../customer/ProfileScreen';
+import { OrderFormSheet } from '../ordering/OrderFormSheet';
+import { OrderHistoryScreen } from '../ordering/OrderHistoryScreen';
 
-// Every page is its own module, evaluated (and on the web downloaded) after the splash's first frame; the app
-// preloads them all while the splash shows, so no page waits for its code once the shell is there.
+// The pages come with the app beneath the splash, in its one lazily loaded file. A lazy file per page would not
+// load less before the first frame: the web build moves every module that two lazy files share into a common file
+// that loads with the entry, and the pages share almost all they import with the shell.
 export const pages = {
-  HomeScreen: lazyComponent(() => import('../catalogue/HomeScreen').then((module) => module.HomeScreen)),
-  CategoriesScreen: lazyComponent(() =>
-    import('../catalogue/CategoriesScreen').then((module) => module.CategoriesScreen),
-  ),
-  CategoryProductsScreen: lazyComponent(() =>
-    import('../catalogue/CategoryProductsScreen').then((module) => module.CategoryProductsScreen),
-  ),
-  SubcategoriesScreen: lazyComponent(() =>
-    import('../catalogue/SubcategoriesScreen').then((module) => module.SubcategoriesScreen),
-  ),
-  BrandProductsScreen: lazyComponent(() =>
-    import('../catalogue/BrandProductsScreen').then((module) => module.BrandProductsScreen),
-  ),
-  ProductDetailScreen: lazyComponent(() =>
-    import('../catalogue/ProductDetailScreen').then((module) => module.ProductDetailScreen),
-  ),
-  CartScreen: lazyComponent(() => import('../cart/CartScreen').then((module) => module.CartScreen)),
-  OrderFormSheet: lazyComponent(() => import('../ordering/OrderFormSheet').then((module) => module.OrderFormSheet)),
-  OrderHistoryScreen: lazyComponent(() =>
-    import('../ordering/OrderHistoryScreen').then((module) => module.OrderHistoryScreen),
-  ),
-  FavoritesScreen: lazyComponent(() => import('../customer/FavoritesScreen').then((module) => module.FavoritesScreen)),
-  ProfileScreen: lazyComponent(() => import('../customer/ProfileScreen').then((module) => module.ProfileScreen)),
-  SearchOverlay: lazyComponent(() => import('../catalogue/search/SearchOverlay').then((module) => module.SearchOverlay)),
+  HomeScreen,
+  CategoriesScreen,
+  CategoryProductsScreen,
+  SubcategoriesScreen,
+  BrandProductsScreen,
+  ProductDetailScreen,
+  CartScreen,
+  OrderFormSheet,
+  OrderHistoryScreen,
+  FavoritesScreen,
+  ProfileScreen,
+  SearchOverlay,
 };
-
-export const preloadPages = (): Promise<unknown> => Promise.all(Object.values(pages).map((page) => page.preload()));

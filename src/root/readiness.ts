@@ -1,30 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
-import { preloadUpdateDialog } from '../messaging/useUpdateDialog';
 import { shopKeys } from '../services/shopQueries';
-import { preloadShell } from '../shell/MainScreen';
-import { preloadPages } from './pages';
 
-// When the app beneath the splash is ready to be shown: its code, and the shop's first answers drawn.
-
-/**
- * Whether every page, sheet, overlay, dialog and menu has its code: loaded while the splash shows, so none waits for
- * it once the shell is there. A module that fails to load does not hold the app back.
- */
-export function useCodePreloaded(): boolean {
-  const [preloaded, setPreloaded] = useState(false);
-  useEffect(() => {
-    let current = true;
-    void Promise.allSettled([preloadPages(), preloadShell(), preloadUpdateDialog()]).then(
-      () => current && setPreloaded(true),
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
-  return preloaded;
-}
+// When the app beneath the splash is ready to be shown: the shop's first answers drawn.
 
 // Idle or not, the splash does not wait longer than this for the pages to draw.
 const IDLE_WAIT_MS = 1000;

@@ -21,7 +21,7 @@ import { InertView, useCoveredByLayer, useInert } from '../shared/focus';
 import { useMessageBarBottomOffset } from '../shared/messageBar';
 import { colors } from '../shared/theme';
 import { BottomBar } from './BottomBar';
-import { lazyComponent } from '../shared/lazyComponent';
+import { ContactsMenu } from './ContactsMenu';
 import { MainAppBar } from './MainAppBar';
 import { usePushBanners } from './PushBanner';
 import type { SearchQuery, ShellParts } from './shellParts';
@@ -30,11 +30,6 @@ import { useShellShown } from './shellShown';
 import { useSearchMode } from './useSearchMode';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-// Opened only on a tap: its code waits until the app preloads it, after the splash's first frame.
-const ContactsMenu = lazyComponent(() => import('./ContactsMenu').then((module) => module.ContactsMenu));
-
-export const preloadShell = ContactsMenu.preload;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Main'> & { parts: ShellParts };
 
