@@ -3,7 +3,7 @@
 // its first frame (against a blank Expo app), search keystrokes at 20,000
 // products, frame gaps and store reads while a 500-product list scrolls; and
 // starts with kept answers (keptRuns.ts).
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -29,6 +29,7 @@ import {
 import { exportApp, makeBlankApp, makeScratch, removeScratch, repoRoot } from './expoExport';
 import { BEFORE_COMMIT, exportBefore, heapRuns, keptMeasures, keptSampleRuns, largeKeptRuns } from './keptRuns';
 import { appFirstScreen, blankFirstScreen, type KeystrokeTimes, type ScrollRecord, type StoreRead } from './pageProbe';
+import { scrollCoverage } from './scrollCoverage';
 import { serveStatic } from './staticServer';
 import { percentile, spread, table, type Spread } from './stats';
 
@@ -39,6 +40,9 @@ const WHEEL_PX = 240;
 const WHEEL_PAUSE_MS = 25;
 // The last smooth-scroll animation and the rows it brings.
 const SCROLL_END_MS = 250;
+// A quick fling: 40 px in every frame, for 120 frames.
+const FLING_PX = 40;
+const FLING_FRAMES = 120;
 const FIRST_KEY = 'a';
 const LATER_KEY = 'o';
 
@@ -51,6 +55,8 @@ const measures = {
   laterKey: 'later keystroke → frame with the count (ms)',
   gapP95: 'frame gap p95 while scrolling (ms)',
   gapMax: 'longest frame gap while scrolling (ms)',
+  blankRun: `frames in a row with blank tile area, ${FLING_PX} px a frame`,
+  blankFrames: `frames with blank tile area of ${FLING_FRAMES}, ${FLING_PX} px a frame`,
   readsStart: 'store reads per start',
   readsScroll: 'store reads per scroll',
   ...keptMeasures,
@@ -95,6 +101,9 @@ async function scrollSession(page: Page, rate: Rate, what: string): Promise<void
   record('gapP95', rate, percentile(gaps, 95));
   record('gapMax', rate, Math.max(...gaps));
   record('readsScroll', rate, scroll.reads.length);
+  const coverage = await scrollCoverage(page, FLING_PX, FLING_FRAMES);
+  record('blankRun', rate, coverage.longestBlankRun);
+  record('blankFrames', rate, coverage.blankFrames);
 }
 
 async function keystroke(page: Page, key: string, what: string): Promise<number> {
@@ -172,7 +181,7 @@ const ms = (value: number) => (value >= 100 ? value.toFixed(0) : value.toFixed(1
 const count = (value: number) => value.toFixed(value % 1 === 0 ? 0 : 1);
 const size = (value: number) => (value >= 100 ? value.toFixed(0) : value.toFixed(2));
 const unitOf = (measure: Measure) =>
-  measure.startsWith('reads') || measure === 'tapRequests'
+  measure.startsWith('reads') || measure.startsWith('blank') || measure === 'tapRequests'
     ? count
     : measure.startsWith('bytes') || measure.startsWith('heap')
       ? size
@@ -195,6 +204,16 @@ function missing(): string[] {
   );
 }
 
+/** The bytes of the scripts that the build's page loads before anything runs. */
+function firstScriptBytes(webRoot: string): number {
+  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!);
+  if (sources.length === 0) throw new Error(`${webRoot}: index.html loads no script`);
+  return sources.reduce((total, source) => total + statSync(path.join(webRoot, source)).size, 0);
+}
+
+const firstScripts = { app: Number.NaN, blank: Number.NaN };
+
 function report(): void {
   const rows = (Object.keys(measures) as Measure[]).map((measure) => [
     measures[measure],
@@ -214,7 +233,7 @@ function report(): void {
   const ratio = (value: number, digits = 2) => shown(value, (v) => v.toFixed(digits));
   console.log('\nAgainst the targets (medians):');
   console.log(
-    `home content after the shell, sample shop (target ≤ 100 ms): ${perRate((r) => shown(median('homeSample', r), ms, ' ms'))}`,
+    `home content after the shell, sample shop (target ≤ 16 ms): ${perRate((r) => shown(median('homeSample', r), ms, ' ms'))}`,
   );
   console.log(
     `home content after the shell, ${LARGE_NAME} (target ≤ 200 ms): ${perRate((r) => shown(median('homeLarge', r), ms, ' ms'))}`,
@@ -227,6 +246,12 @@ function report(): void {
   );
   console.log(
     `frame gap p95 while scrolling at 4× (target ≤ 50 ms): ${shown(median('gapP95', 4), ms, ' ms')} (worst run ${shown(spreadOf('gapP95', 4)?.max ?? Number.NaN, ms, ' ms')})`,
+  );
+  console.log(
+    `frames in a row with blank tile area at ${FLING_PX} px a frame (target ≤ 1): ${perRate((r) => shown(median('blankRun', r), count))}`,
+  );
+  console.log(
+    `scripts loaded before the first frame, app / blank (target ≤ 2.5): ${ratio(firstScripts.app / firstScripts.blank)} (${firstScripts.app.toLocaleString('en-US')} B / ${firstScripts.blank.toLocaleString('en-US')} B)`,
   );
   console.log(
     `store reads per scroll (target 0): ${perRate((r) => shown(median('readsScroll', r), count))}; per start (target: one favourites read): ${perRate((r) => shown(median('readsStart', r), count))}`,
@@ -267,6 +292,8 @@ async function main(): Promise<void> {
     progress('Building the blank app for the web …');
     const blank = exportApp(makeBlankApp(scratch), 'web', blankDir);
     if (!blank.ok) throw blank.error;
+    firstScripts.app = firstScriptBytes(appDir);
+    firstScripts.blank = firstScriptBytes(blankDir);
     progress(`Building ${BEFORE_COMMIT} for the web …`);
     const before = exportBefore(scratch, origin);
     if (!before.ok)
