@@ -1,5 +1,4 @@
 import { getApp } from '@react-native-firebase/app';
-import { getAnalytics, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 import {
   getInitialNotification,
   getMessaging,
@@ -10,7 +9,7 @@ import {
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform, TurboModuleRegistry, type TurboModule } from 'react-native';
 
 import { androidPermissionStatus, firebaseStatusName, needsRuntimeNotificationPermission } from './permissionStatus';
 import type { MessagingPlatform, PushMessage } from './pushMessaging';
@@ -28,6 +27,18 @@ function pushMessageOf(message: RemoteMessage): PushMessage {
   };
 }
 
+// The app only switches collection on, so it talks to the analytics module itself: the library's JavaScript and its
+// argument checks would add 40 KB to the bundle for this one call.
+interface AnalyticsModule extends TurboModule {
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
+}
+
+function setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
+  const analytics = TurboModuleRegistry.get<AnalyticsModule>('NativeRNFBTurboAnalytics');
+  if (!analytics) return Promise.reject(new Error('Firebase Analytics is not in this build'));
+  return analytics.setAnalyticsCollectionEnabled(enabled);
+}
+
 // The default app is created natively from google-services.json; getApp()
 // throws when the build had none.
 const messaging = () => getMessaging(getApp());
@@ -37,7 +48,10 @@ export const messagingPlatform: MessagingPlatform = {
   initializeApp: async () => {
     getApp();
   },
-  setAnalyticsCollectionEnabled: (enabled) => setAnalyticsCollectionEnabled(getAnalytics(getApp()), enabled),
+  setAnalyticsCollectionEnabled: (enabled) => {
+    getApp();
+    return setAnalyticsCollectionEnabled(enabled);
+  },
   setBackgroundMessageHandler: (handler) =>
     setBackgroundMessageHandler(messaging(), (message) => handler(pushMessageOf(message))),
   requestPermission: async () => {

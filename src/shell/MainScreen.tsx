@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StackActions, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
@@ -23,13 +22,14 @@ import { colors } from '../shared/theme';
 import { BottomBar } from './BottomBar';
 import { ContactsMenu } from './ContactsMenu';
 import { MainAppBar } from './MainAppBar';
+import { createShellTabNavigator } from './ShellTabNavigator';
 import { usePushBanners } from './PushBanner';
 import type { SearchQuery, ShellParts } from './shellParts';
 import { useEscapeKey } from './useEscapeKey';
 import { useShellShown } from './shellShown';
 import { useSearchMode } from './useSearchMode';
 
-const Tab = createBottomTabNavigator<TabParamList>();
+const Tab = createShellTabNavigator<TabParamList>();
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Main'> & { parts: ShellParts };
 
@@ -80,8 +80,7 @@ export function MainScreen({ navigation, parts }: Props) {
     <Tab.Navigator
       initialRouteName={firstTab}
       backBehavior="none"
-      tabBar={() => null}
-      screenOptions={{ headerShown: false, lazy: false, sceneStyle: styles.scene }}
+      screenOptions={{ sceneStyle: styles.scene }}
       layout={({ children, state }) => (
         <ShellTabs currentTab={tabNames[state.index] ?? firstTab} switchTo={switchTo}>
           <InertView inert={!focused || covered} style={styles.shell} testID="main-screen">
