@@ -27,7 +27,7 @@ import { usePushBanners } from './PushBanner';
 import type { SearchQuery, ShellParts } from './shellParts';
 import { useEscapeKey } from './useEscapeKey';
 import { useShellShown } from './shellShown';
-import { useSearchMode } from './useSearchMode';
+import { createFlag, useSearchMode, type Flag } from './useSearchMode';
 
 const Tab = createShellTabNavigator<TabParamList>();
 
@@ -35,6 +35,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Main'> & { parts: Shell
 
 export function MainScreen({ navigation, parts }: Props) {
   const { isSearching, searchText, openSearch, closeSearch } = useSearchMode();
+  const [coverWhileEmpty] = useState(createFlag);
   const [bottomBarHeight, setBottomBarHeight] = useState(0);
   useMessageBarBottomOffset(bottomBarHeight);
   usePushBanners(parts);
@@ -93,8 +94,15 @@ export function MainScreen({ navigation, parts }: Props) {
               contactsMenu={<ContactsMenu />}
             />
             <View style={styles.body} role="main">
-              <PagesUnderSearch query={searchText}>{children}</PagesUnderSearch>
-              <SearchResults query={searchText} onProductTap={openSearchResult} />
+              <PagesUnderSearch query={searchText} coverWhileEmpty={coverWhileEmpty}>
+                {children}
+              </PagesUnderSearch>
+              <SearchResults
+                query={searchText}
+                searching={isSearching}
+                onCoverWhileEmpty={coverWhileEmpty.set}
+                onProductTap={openSearchResult}
+              />
             </View>
             <ShellBottomBar
               parts={parts}
@@ -154,8 +162,28 @@ function useTabsMountedFrameByFrame(): ReadonlySet<TabName> {
 }
 
 /** Tab and screen readers skip the pages while the overlay covers them; only its coming and going renders this. */
-function PagesUnderSearch({ query, children }: { query: SearchQuery; children: ReactNode }) {
-  const covered = useSyncExternalStore(query.subscribe, () => query.current() !== '');
+function PagesUnderSearch({
+  query,
+  coverWhileEmpty,
+  children,
+}: {
+  query: SearchQuery;
+  coverWhileEmpty: Flag;
+  children: ReactNode;
+}) {
+  // One snapshot of both, so that a keystroke under recent searches, which covered the pages already, renders nothing.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const stopTyping = query.subscribe(onChange);
+      const stopCover = coverWhileEmpty.subscribe(onChange);
+      return () => {
+        stopTyping();
+        stopCover();
+      };
+    },
+    [query, coverWhileEmpty],
+  );
+  const covered = useSyncExternalStore(subscribe, () => coverWhileEmpty.current() || query.current() !== '');
   // The hook rather than InertView: a keystroke renders this and its view alone.
   const pages = useRef<View>(null);
   const hidden = useInert(pages, covered);

@@ -10,11 +10,19 @@ export type PushMessages = (listener: (message: PushMessage) => void) => () => v
 export interface SearchQuery {
   current(): string;
   subscribe(onChange: () => void): () => void;
+  /** The field's text as typed. */
+  text(): string;
+  /** Puts a text in the field, as if typed. */
+  change(text: string): void;
 }
 
 export interface SearchResultsProps {
   /** Read by the overlay itself, so that typing renders no more than the field and the overlay. */
   query: SearchQuery;
+  /** Whether search mode is open: with the field empty the overlay may then show what it has (recent searches). */
+  searching: boolean;
+  /** Told whether the overlay covers the pages while the field is empty, so that they are out of reach then. */
+  onCoverWhileEmpty(covers: boolean): void;
   onProductTap(product: Product): void;
 }
 

@@ -10,10 +10,7 @@ export function searchQueryOf(text: string): string {
  * What is typed in the search field. The field and the overlay read it themselves,
  * so a keystroke renders those two and nothing else of the shell.
  */
-export interface SearchText extends SearchQuery {
-  text(): string;
-  change(text: string): void;
-}
+export type SearchText = SearchQuery;
 
 export function createSearchText(): SearchText {
   let text = '';
@@ -26,6 +23,32 @@ export function createSearchText(): SearchText {
       if (next === text) return;
       text = next;
       query = searchQueryOf(next);
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** A yes or no that views read through `useSyncExternalStore`, so that its change renders them alone. */
+export interface Flag {
+  current(): boolean;
+  set(value: boolean): void;
+  subscribe(onChange: () => void): () => void;
+}
+
+export function createFlag(): Flag {
+  let value = false;
+  const listeners = new Set<() => void>();
+  return {
+    current: () => value,
+    set(next) {
+      if (next === value) return;
+      value = next;
       for (const listener of listeners) listener();
     },
     subscribe(listener) {

@@ -1,42 +1,93 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../api/records';
+import { useServices } from '../../services/AppServices';
 import { useShopQueries } from '../../services/ShopQueriesProvider';
 import { CentredSpinner } from '../../shared/CentredSpinner';
 import { Icon } from '../../shared/Icon';
 import { LoadFailure } from '../../shared/PageLoad';
 import { RecyclingList } from '../../shared/RecyclingList';
 import { colors, spacing, textStyle } from '../../shared/theme';
-import { indexProducts, rowKeys, searchProducts } from './search';
+import { RecentSearches } from './RecentSearches';
+import { RecentSearchesStore } from './recentSearchesStore';
+import { indexSomeProducts, rowKeys, searchProducts } from './search';
 import { SearchResultRow } from './SearchResultRow';
 
 interface Props {
-  /** Trimmed and lower-cased as typed; the overlay shows while it is not empty. */
-  query: { current(): string; subscribe(onChange: () => void): () => void };
+  /** Trimmed and lower-cased as typed; the results show while it is not empty. */
+  query: {
+    current(): string;
+    subscribe(onChange: () => void): () => void;
+    /** The field's text as typed. */
+    text(): string;
+    change(text: string): void;
+  };
+  /** Whether search mode is open: with the field empty, the recent searches show then. */
+  searching: boolean;
+  /** Told whether the overlay covers the pages while the field is empty. */
+  onCoverWhileEmpty(covers: boolean): void;
   onProductTap(product: Product): void;
 }
 
 const nothingYet: readonly Product[] = [];
+/** Products keyed per task while the catalogue is being keyed, so that no task holds the screen for long. */
+const KEYED_PER_TASK = 2000;
 
-/** Every product of the catalogue (the one home shows too) whose name or manufacturer matches the query. */
-export function SearchOverlay({ query, onProductTap }: Props) {
+/**
+ * Every product of the catalogue (the one home shows too) whose name or manufacturer matches the query; with
+ * nothing typed, the queries the customer opened a result of lately.
+ */
+export function SearchOverlay({ query, searching, onCoverWhileEmpty, onProductTap }: Props) {
   const typed = useSyncExternalStore(query.subscribe, query.current);
   const products = useQuery(useShopQueries().catalogue()).data ?? nothingYet;
   // The keys are computed as the catalogue arrives, after it is drawn, so that the first keystroke only compares.
   useEffect(() => {
-    const timer = setTimeout(() => indexProducts(products), 0);
+    let timer: ReturnType<typeof setTimeout>;
+    const keySome = () => {
+      if (!indexSomeProducts(products, KEYED_PER_TASK)) timer = setTimeout(keySome, 0);
+    };
+    timer = setTimeout(keySome, 0);
     return () => clearTimeout(timer);
   }, [products]);
-  if (typed === '') return null;
-  return <Results query={typed} onProductTap={onProductTap} />;
+
+  const { store } = useServices();
+  const [recent] = useState(() => new RecentSearchesStore(store));
+  useEffect(() => {
+    void recent.load();
+  }, [recent]);
+  const recentQueries = useSyncExternalStore(recent.subscribe, recent.snapshot);
+  const listsRecent = searching && recentQueries.length > 0;
+  useLayoutEffect(() => onCoverWhileEmpty(listsRecent), [onCoverWhileEmpty, listsRecent]);
+
+  // Read when the result is tapped, so that a keystroke does not give the rows a new callback.
+  const openResult = useCallback(
+    (product: Product) => {
+      void recent.searched(query.text());
+      onProductTap(product);
+    },
+    [recent, query, onProductTap],
+  );
+
+  if (typed !== '') return <Results query={typed} onProductTap={openResult} />;
+  if (!listsRecent) return null;
+  return (
+    <View style={styles.overlay} testID="search-overlay">
+      <RecentSearches
+        queries={recentQueries}
+        onSearch={query.change}
+        onRemove={(entry) => void recent.remove(entry)}
+        onClear={() => void recent.clear()}
+      />
+    </View>
+  );
 }
 
 // Mounted at the first keystroke: a catalogue that never came is asked for again then. One that is there is not
 // asked again for typing: home keeps it fresh, and a keystroke must not wait on a download.
-function Results({ query, onProductTap }: Omit<Props, 'query'> & { query: string }) {
+function Results({ query, onProductTap }: { query: string; onProductTap(product: Product): void }) {
   const catalogue = useQuery({ ...useShopQueries().catalogue(), refetchOnMount: false });
   const products = catalogue.data ?? nothingYet;
   const results = useMemo(() => searchProducts(products, query), [products, query]);

@@ -1,72 +1,19 @@
 import type { Product } from '../../api/records';
-
-// Bulgarian lower-case letters to Latin; "ь" is dropped. Everything else passes through.
-const latinOf: Readonly<Record<string, string>> = {
-  а: 'a',
-  б: 'b',
-  в: 'v',
-  г: 'g',
-  д: 'd',
-  е: 'e',
-  ж: 'zh',
-  з: 'z',
-  и: 'i',
-  й: 'y',
-  к: 'k',
-  л: 'l',
-  м: 'm',
-  н: 'n',
-  о: 'o',
-  п: 'p',
-  р: 'r',
-  с: 's',
-  т: 't',
-  у: 'u',
-  ф: 'f',
-  х: 'h',
-  ц: 'ts',
-  ч: 'ch',
-  ш: 'sh',
-  щ: 'sht',
-  ъ: 'a',
-  ь: '',
-  ю: 'yu',
-  я: 'ya',
-};
-
-// The table's letters are а (U+0430) to я (U+044F) without ё and the like, so a
-// code lookup over that range replaces an object lookup per character.
-const FIRST = 0x430;
-const LAST = 0x44f;
-const latinByCode: (string | undefined)[] = [];
-for (let code = FIRST; code <= LAST; code++) latinByCode.push(latinOf[String.fromCharCode(code)]);
-
-/** Lower-cases the text, then spells each Bulgarian letter in Latin. */
-export function transliterate(text: string): string {
-  const lowered = text.toLowerCase();
-  // Joined rather than added up: engines keep a sum of strings as a chain that the
-  // first search through it would flatten, which is the first keystroke's work.
-  const parts: string[] = [];
-  let copiedUpTo = 0;
-  for (let at = 0; at < lowered.length; at++) {
-    const code = lowered.charCodeAt(at);
-    if (code < FIRST || code > LAST) continue;
-    const latin = latinByCode[code - FIRST];
-    if (latin === undefined) continue;
-    parts.push(lowered.slice(copiedUpTo, at), latin);
-    copiedUpTo = at + 1;
-  }
-  if (copiedUpTo === 0) return lowered;
-  parts.push(lowered.slice(copiedUpTo));
-  return parts.join('');
-}
+import {
+  bulgarianLettersOf,
+  emptyIndex,
+  extendIndex,
+  isOneKnownLetter,
+  latinLettersOf,
+  type SearchIndex,
+} from './searchIndex';
+import { KEY_SEPARATOR, queryWordKeys } from './spellings';
+import { transliterate } from './transliterate';
 
 /** Whether the text, as written or transliterated, holds the query as typed or transliterated. */
 export function matches(text: string, lowered: string, transliterated: string): boolean {
-  return keysMatch(text.toLowerCase(), transliterate(text), lowered, transliterated);
-}
-
-function keysMatch(textLowered: string, textLatin: string, lowered: string, transliterated: string): boolean {
+  const textLowered = text.toLowerCase();
+  const textLatin = transliterate(text);
   return (
     textLowered.includes(lowered) ||
     textLowered.includes(transliterated) ||
@@ -75,23 +22,38 @@ function keysMatch(textLowered: string, textLatin: string, lowered: string, tran
   );
 }
 
-interface SearchKeys {
-  name: string;
-  nameLatin: string;
-  maker: string;
-  makerLatin: string;
+/** A text to find in a key, with the letters a key must have to hold it. */
+interface Needle {
+  text: string;
+  latinLetters: number;
+  bulgarianLetters: number;
+  /** The letters settle it: the needle is one of them. */
+  settled: boolean;
 }
 
-interface LastSearch {
+function needle(text: string): Needle {
+  return {
+    text,
+    latinLetters: latinLettersOf(text),
+    bulgarianLetters: bulgarianLettersOf(text),
+    settled: isOneKnownLetter(text),
+  };
+}
+
+interface Query {
   lowered: string;
   transliterated: string;
-  /** Positions in the list of the products found, ascending. */
-  found: number[];
+  words: readonly string[];
+}
+
+interface LastSearch extends Query {
+  /** Positions in the list of the products found by either test, ascending. */
+  found: readonly number[];
   results: readonly Product[];
 }
 
 interface ListIndex {
-  keys: SearchKeys[];
+  keys: SearchIndex;
   last?: LastSearch;
 }
 
@@ -103,52 +65,144 @@ export function indexProducts(products: readonly Product[]): void {
   indexOf(products);
 }
 
-function indexOf(products: readonly Product[]): ListIndex {
+/**
+ * Computes the keys of up to `count` more products of the list, so that a long list is keyed a slice at a time;
+ * tells whether they are all there. A search before then computes the rest.
+ */
+export function indexSomeProducts(products: readonly Product[], count: number): boolean {
+  const { keys } = partialIndexOf(products);
+  extendIndex(keys, products, count);
+  return keys.built === keys.size;
+}
+
+function partialIndexOf(products: readonly Product[]): ListIndex {
   const known = indexes.get(products);
-  if (known && known.keys.length === products.length) return known;
-  const keys = products.map(({ name, manufacturer = '' }) => ({
-    name: name.toLowerCase(),
-    nameLatin: transliterate(name),
-    maker: manufacturer.toLowerCase(),
-    makerLatin: transliterate(manufacturer),
-  }));
-  const index: ListIndex = { keys };
+  if (known && known.keys.size === products.length) return known;
+  const index: ListIndex = { keys: emptyIndex(products.length) };
   indexes.set(products, index);
   return index;
 }
 
-function found(keys: SearchKeys, lowered: string, transliterated: string): boolean {
-  return (
-    keysMatch(keys.name, keys.nameLatin, lowered, transliterated) ||
-    keysMatch(keys.maker, keys.makerLatin, lowered, transliterated)
-  );
+function indexOf(products: readonly Product[]): ListIndex {
+  const index = partialIndexOf(products);
+  extendIndex(index.keys, products, index.keys.size);
+  return index;
 }
 
 /**
- * The products, in list order, whose name or else manufacturer matches the query
- * (already trimmed and lower-cased by the shell).
+ * Whether every product found for `query` was found for `last` too: the whole query extends the last one, and each
+ * word of the last one lies within a word of this one.
  */
-export function searchProducts(products: readonly Product[], query: string): readonly Product[] {
-  const lowered = query.toLowerCase();
-  const transliterated = transliterate(query);
+function narrows(query: Query, last: LastSearch): boolean {
+  if (!query.lowered.startsWith(last.lowered) || !query.transliterated.startsWith(last.transliterated)) return false;
+  if (query.words.length > 0 && last.words.length === 0) return false;
+  return last.words.every((word) => query.words.some((longer) => longer.includes(word)));
+}
+
+/**
+ * The products whose name or manufacturer holds the query (already trimmed and lower-cased by the shell), in list
+ * order; then, in list order too, those that hold each word of it in any order and spelling.
+ */
+export function searchProducts(products: readonly Product[], typed: string): readonly Product[] {
+  const query: Query = {
+    lowered: typed.toLowerCase(),
+    transliterated: transliterate(typed),
+    words: queryWordKeys(typed),
+  };
   const index = indexOf(products);
   const last = index.last;
-  if (last && last.lowered === lowered && last.transliterated === transliterated) return last.results;
+  if (last && last.lowered === query.lowered && last.transliterated === query.transliterated) return last.results;
 
-  // A query that extends the last one can only match among the last results:
-  // each of the four tests for the longer text implies the same test for its prefix.
-  const narrowing = last && lowered.startsWith(last.lowered) && transliterated.startsWith(last.transliterated);
-  const positions: number[] = [];
-  if (narrowing) {
-    for (const at of last.found) if (found(index.keys[at]!, lowered, transliterated)) positions.push(at);
-  } else {
-    index.keys.forEach((keys, at) => {
-      if (found(keys, lowered, transliterated)) positions.push(at);
-    });
-  }
-  const results = positions.map((at) => products[at]!);
-  index.last = { lowered, transliterated, found: positions, results };
+  const candidates = last && narrows(query, last) ? last.found : null;
+  const { whole, byWord } = query.lowered.includes(KEY_SEPARATOR)
+    ? sortByFields(products, index.keys, query, candidates)
+    : sort(index.keys, query, candidates);
+  const results = [...whole, ...byWord].map((at) => products[at]!);
+  index.last = { ...query, found: merged(whole, byWord), results };
   return results;
+}
+
+interface Found {
+  /** Positions of the products that hold the whole query, ascending. */
+  whole: number[];
+  /** Positions of the others that hold each of its words, ascending. */
+  byWord: number[];
+}
+
+/**
+ * The two tests over the candidates (every product when null). The whole query is `matches` for the name or the
+ * manufacturer, in two substring tests of the four: a transliterated key holds no Bulgarian letter, so it cannot
+ * hold a query that has one; and a query without one (its transliteration is itself) that the lower-cased key
+ * holds, the transliterated key holds too, as what matched had no letter to replace.
+ */
+function sort(keys: SearchIndex, query: Query, candidates: readonly number[] | null): Found {
+  const latin = needle(query.transliterated);
+  const bulgarian = query.lowered === query.transliterated ? null : needle(query.lowered);
+  const words = query.words.map(needle);
+  const whole: number[] = [];
+  const byWord: number[] = [];
+  const count = candidates ? candidates.length : keys.size;
+  for (let next = 0; next < count; next++) {
+    const at = candidates ? candidates[next]! : next;
+    const latinLetters = keys.latinLetters[at]!;
+    if (
+      ((latinLetters & latin.latinLetters) === latin.latinLetters &&
+        (latin.settled || keys.latin[at]!.includes(latin.text))) ||
+      (bulgarian !== null &&
+        (latinLetters & bulgarian.latinLetters) === bulgarian.latinLetters &&
+        (keys.bulgarianLetters[at]! & bulgarian.bulgarianLetters) === bulgarian.bulgarianLetters &&
+        (bulgarian.settled || keys.lowered[at]!.includes(bulgarian.text)))
+    ) {
+      whole.push(at);
+    } else if (words.length > 0 && holdsEvery(keys, at, words)) {
+      byWord.push(at);
+    }
+  }
+  return { whole, byWord };
+}
+
+function holdsEvery(keys: SearchIndex, at: number, words: readonly Needle[]): boolean {
+  const letters = keys.wordLetters[at]!;
+  for (const word of words) if ((letters & word.latinLetters) !== word.latinLetters) return false;
+  for (const word of words) if (!word.settled && !keys.words[at]!.includes(word.text)) return false;
+  return true;
+}
+
+/** `sort` for a query that holds the keys' separator: each field on its own. */
+function sortByFields(
+  products: readonly Product[],
+  keys: SearchIndex,
+  query: Query,
+  candidates: readonly number[] | null,
+): Found {
+  const words = query.words.map(needle);
+  const whole: number[] = [];
+  const byWord: number[] = [];
+  const count = candidates ? candidates.length : keys.size;
+  for (let next = 0; next < count; next++) {
+    const at = candidates ? candidates[next]! : next;
+    const { name, manufacturer = '' } = products[at]!;
+    if (
+      matches(name, query.lowered, query.transliterated) ||
+      matches(manufacturer, query.lowered, query.transliterated)
+    )
+      whole.push(at);
+    else if (words.length > 0 && holdsEvery(keys, at, words)) byWord.push(at);
+  }
+  return { whole, byWord };
+}
+
+/** Two ascending lists of positions as one. */
+function merged(first: number[], second: readonly number[]): number[] {
+  if (second.length === 0) return first;
+  const all: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < first.length || j < second.length) {
+    if (j === second.length || (i < first.length && first[i]! < second[j]!)) all.push(first[i++]!);
+    else all.push(second[j++]!);
+  }
+  return all;
 }
 
 /**

@@ -1,5 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { Profiler, type ComponentType, type ReactNode } from 'react';
 
 import type { Product } from '../../api/records';
 
@@ -7,6 +8,8 @@ import { failed, succeeded } from '../../shared/result';
 import { deferred } from '../../shared/__tests__/deferred';
 import { catalogue, product as item, services, startApp, tileNamed } from './catalogueFixture';
 import { SearchOverlay } from '../../catalogue/search/SearchOverlay';
+import { AppServicesProvider } from '../../services/AppServices';
+import { fakeServices } from '../../services/__tests__/fakeServices';
 import { shopDataWrapper } from '../../services/__tests__/shopData';
 import { KorvaloApp } from '../KorvaloApp';
 import { renderedComponents, type Rendered } from './renderedComponents';
@@ -18,14 +21,34 @@ const shelf = [
   item(4, 'Shake'),
 ];
 
-// A query that stays as it is.
-const typed = (query: string) => ({ current: () => query, subscribe: () => () => undefined });
-const ready = (products: readonly Product[]) => ({ wrapper: shopDataWrapper({ catalogue: products }).wrapper });
+// Searches opened in one test are not another's.
+beforeEach(() => AsyncStorage.clear());
+
+// A query that stays as it is, in search mode.
+const typed = (query: string) => ({
+  current: () => query,
+  subscribe: () => () => undefined,
+  text: () => query,
+  change: () => undefined,
+});
+const searching = { searching: true, onCoverWhileEmpty: () => undefined };
+// The overlay keeps its recent searches in the services' store.
+function withServices({ wrapper: Shop }: { wrapper: ComponentType<{ children: ReactNode }> }) {
+  const store = fakeServices();
+  return {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <AppServicesProvider services={store}>
+        <Shop>{children}</Shop>
+      </AppServicesProvider>
+    ),
+  };
+}
+const ready = (products: readonly Product[]) => withServices(shopDataWrapper({ catalogue: products }));
 
 describe('SearchOverlay', () => {
   it('counts the results and lists them in catalogue order, each a button named by what it shows', async () => {
     const onProductTap = jest.fn();
-    await render(<SearchOverlay query={typed('протеин')} onProductTap={onProductTap} />, ready(shelf));
+    await render(<SearchOverlay {...searching} query={typed('протеин')} onProductTap={onProductTap} />, ready(shelf));
     expect(screen.getByTestId('search-count')).toHaveTextContent('3 резултата');
     const rows = screen.getAllByRole('button');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
@@ -52,12 +75,12 @@ describe('SearchOverlay', () => {
     ['one result uses the same word', 'shake', '1 резултата'],
     ['a query of only "ь" lists everything', 'ь', '4 резултата'],
   ])('%s', async (_case, query, count) => {
-    await render(<SearchOverlay query={typed(query)} onProductTap={jest.fn()} />, ready(shelf));
+    await render(<SearchOverlay {...searching} query={typed(query)} onProductTap={jest.fn()} />, ready(shelf));
     expect(screen.getByTestId('search-count')).toHaveTextContent(count);
   });
 
   it('says so when nothing matches, and the count that a reader hears stays the same element', async () => {
-    const overlay = (query: string) => <SearchOverlay query={typed(query)} onProductTap={jest.fn()} />;
+    const overlay = (query: string) => <SearchOverlay {...searching} query={typed(query)} onProductTap={jest.fn()} />;
     const view = await render(overlay('протеин'), ready(shelf));
     const count = screen.getByTestId('search-count');
     expect(count).toHaveProp('accessibilityLiveRegion', 'polite');
@@ -68,15 +91,15 @@ describe('SearchOverlay', () => {
   });
 
   it('shows only the spinner while the catalogue is on its way, whatever the query', async () => {
-    const { wrapper } = shopDataWrapper({ answers: { getProducts: () => new Promise(() => undefined) } });
-    await render(<SearchOverlay query={typed('ь')} onProductTap={jest.fn()} />, { wrapper });
+    const { wrapper } = withServices(shopDataWrapper({ answers: { getProducts: () => new Promise(() => undefined) } }));
+    await render(<SearchOverlay {...searching} query={typed('ь')} onProductTap={jest.fn()} />, { wrapper });
     expect(screen.getByTestId('search-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('search-count')).toBeNull();
     expect(screen.queryByTestId('search-no-results')).toBeNull();
   });
 
   it('says there are no results when the shop has no products at all', async () => {
-    await render(<SearchOverlay query={typed('ь')} onProductTap={jest.fn()} />, ready([]));
+    await render(<SearchOverlay {...searching} query={typed('ь')} onProductTap={jest.fn()} />, ready([]));
     expect(screen.getByTestId('search-no-results')).toHaveTextContent('Няма резултати за "ь"');
   });
 });
@@ -148,7 +171,7 @@ describe('a keystroke in search', () => {
   it('finds the keys ready: the overlay computes them soon after the catalogue arrives, with nothing typed', async () => {
     let reads = 0;
     const counted = Object.defineProperty({ ...shelf[0]! }, 'name', { get: () => (reads++, 'Протеин') });
-    await render(<SearchOverlay query={typed('')} onProductTap={jest.fn()} />, ready([counted]));
+    await render(<SearchOverlay {...searching} query={typed('')} onProductTap={jest.fn()} />, ready([counted]));
     expect(screen.queryByTestId('search-overlay')).toBeNull();
     expect(reads).toBe(0);
     await act(async () => jest.advanceTimersByTime(0));
@@ -195,6 +218,30 @@ describe('a keystroke in search', () => {
 
     await type('  ');
     expect(screen.queryByTestId('search-overlay')).toBeNull();
+    expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
+  });
+  it('lists recent searches over the pages, out of their reach, and a keystroke then renders the overlay alone', async () => {
+    await AsyncStorage.setItem('recent_searches', '["цинк"]');
+    const renders = renderedComponents();
+    await render(
+      <Profiler id="app" onRender={renders.onCommit}>
+        <KorvaloApp services={services()} />
+      </Profiler>,
+    );
+    await act(async () => jest.advanceTimersByTime(2200));
+    await act(async () => undefined);
+    renders.watch(screen.getByTestId('main-screen'));
+    expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('search-button'));
+    expect(screen.getByRole('button', { name: 'цинк' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+
+    renders.take();
+    await fireEvent.changeText(screen.getByTestId('search-field'), 'п');
+    expect(screen.getAllByTestId('search-result')).toHaveLength(2);
+    expect(renders.take().filter((item) => !under('SearchInput', 'SearchOverlay')(item))).toEqual([]);
+
+    await fireEvent.press(screen.getByTestId('search-close'));
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
   });
 });
