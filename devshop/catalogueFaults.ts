@@ -9,6 +9,7 @@ export const catalogueQueries = [
   'products_by_category',
   'products_by_brand',
   'products_by_ids',
+  'courier_offices',
 ] as const;
 export type CatalogueQuery = (typeof catalogueQueries)[number];
 

@@ -1,5 +1,6 @@
 import type { CatalogueProduct } from './catalogue';
 import { priceRaisePercent } from './catalogueFaults';
+import { courierOffices } from './courierOffices';
 import { brandRecord, categoryRecord, productsJson, type CatalogueIndex } from './records';
 
 export interface JsonAnswer {
@@ -16,6 +17,8 @@ function badRequest(error: string): JsonAnswer {
 }
 
 const digitsOnly = /^\d+$/;
+// The same for every catalogue: the offices are the couriers', not the shop's.
+const demoOffices = courierOffices();
 
 function readId(params: URLSearchParams, name: string): number | null {
   const raw = params.get(name)?.trim() ?? '';
@@ -118,6 +121,8 @@ export function answerCatalogueQuery(
       const chosen = ids.flatMap((id) => index.productsById.get(id) ?? []).filter((product) => !product.withdrawn);
       return products(index, chosen, origin, options);
     }
+    case 'courier_offices':
+      return ok({ offices: demoOffices });
     default:
       return badRequest(`Непозната заявка (type=${type}).`);
   }

@@ -22,7 +22,7 @@ export const tileNamed = (name: string) => new RegExp(`^${escaped(name)}(, |$)`)
 // "Адрес" names both a field and a delivery option.
 export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 export const isOrderPost = (url: string) => new URL(url).search === '?type=create_order';
-export const officeField = 'Куриер и офис (напр. Еконт, София, бул. Витоша 100)';
+export const officeField = 'Куриер и офис';
 
 export async function openShell(page: Page) {
   await page.goto('/');

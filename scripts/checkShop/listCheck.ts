@@ -35,7 +35,7 @@ export interface ListOutcome<T> {
 }
 
 /** The first element the app's reader cannot read, and why; the reason a whole list came out empty. */
-function firstUnreadable<T>(elements: readonly unknown[], list: CatalogueList<T>): string {
+export function firstUnreadable<T>(elements: readonly unknown[], list: CatalogueList<T>): string {
   for (let i = 0; i < elements.length; i++) {
     try {
       readMember({ [list.member]: [elements[i]] }, list.member, list.read);

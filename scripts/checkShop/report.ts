@@ -1,4 +1,5 @@
-export type Status = 'OK' | 'WARN' | 'FAIL';
+/** INFO: something the shop does not offer, which customers do without. */
+export type Status = 'OK' | 'INFO' | 'WARN' | 'FAIL';
 
 export interface Check {
   readonly status: Status;
@@ -11,6 +12,7 @@ export interface Check {
 
 export interface Summary {
   readonly ok: number;
+  readonly info: number;
   readonly warn: number;
   readonly fail: number;
 }
@@ -22,7 +24,7 @@ export const check = (status: Status, what: string, message: string, ms: number 
   ms: ms === null ? null : Math.round(ms),
 });
 
-const rank: Record<Status, number> = { OK: 0, WARN: 1, FAIL: 2 };
+const rank: Record<Status, number> = { OK: 0, INFO: 0, WARN: 1, FAIL: 2 };
 
 export function worst(statuses: readonly Status[]): Status {
   return statuses.reduce<Status>((a, b) => (rank[b] > rank[a] ? b : a), 'OK');
@@ -30,7 +32,7 @@ export function worst(statuses: readonly Status[]): Status {
 
 export function summarize(checks: readonly Check[]): Summary {
   const count = (status: Status) => checks.filter((entry) => entry.status === status).length;
-  return { ok: count('OK'), warn: count('WARN'), fail: count('FAIL') };
+  return { ok: count('OK'), info: count('INFO'), warn: count('WARN'), fail: count('FAIL') };
 }
 
 /** 0 when customers can use everything, 1 when something fails. */
@@ -42,8 +44,8 @@ export function textReport(checks: readonly Check[]): string {
     const ms = entry.ms === null ? '-' : `${entry.ms} ms`;
     return `${entry.status.padEnd(4)}  ${entry.check.padEnd(width)}  ${ms.padStart(8)}  ${entry.message}`;
   });
-  const { ok, warn, fail } = summarize(checks);
-  return `${lines.join('\n')}\n\n${ok} OK, ${warn} WARN, ${fail} FAIL\n`;
+  const { ok, info, warn, fail } = summarize(checks);
+  return `${lines.join('\n')}\n\n${ok} OK, ${info} INFO, ${warn} WARN, ${fail} FAIL\n`;
 }
 
 export function jsonReport(checks: readonly Check[]): string {

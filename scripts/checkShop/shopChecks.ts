@@ -7,6 +7,7 @@ import { ReportedPrices, listChecks } from './listChecks';
 import { brandIdsCheck, shortcutCheck, type ShortcutTarget } from './crossChecks';
 import { describeError, listed, plural } from './text';
 import { checkVersionFile } from './versionCheck';
+import { checkCourierOffices, officesCheckName } from './officeCheck';
 
 export type { ShortcutTarget };
 
@@ -65,8 +66,8 @@ export async function checkShop(setup: ShopSetup): Promise<Check[]> {
   };
   const linesOf = (outcomes: readonly ListOutcome<unknown>[]) => outcomes.flatMap((outcome) => outcome.checks);
 
-  progress.phase('categories, brands, the whole catalogue and the version file');
-  const [categories, brands, products, version] = await Promise.all([
+  progress.phase('categories, brands, the whole catalogue, the version file and the courier offices');
+  const [categories, brands, products, version, offices] = await Promise.all([
     list('categories', listChecks.categories()),
     list('brands', listChecks.brands()),
     list('products', listChecks.products(reported)),
@@ -82,8 +83,20 @@ export async function checkShop(setup: ShopSetup): Promise<Check[]> {
       },
       (line) => line,
     ),
+    guarded(
+      officesCheckName,
+      async () => {
+        const outcome = await pool.run(
+          'courier_offices',
+          () => checkCourierOffices(origin, timeLimitMs),
+          (value) => value.answered,
+        );
+        return outcome?.check ?? check('INFO', officesCheckName, 'not asked', null);
+      },
+      (line) => line,
+    ),
   ]);
-  const checks: Check[] = [...linesOf([categories, brands, products]), version];
+  const checks: Check[] = [...linesOf([categories, brands, products]), version, offices];
   if (![categories, brands, products].some((outcome) => outcome.answered)) {
     checks.push(
       check('FAIL', 'the other catalogue queries', 'not asked: the endpoint answered none of the first three', null),

@@ -1,5 +1,6 @@
 import type { JsonObject } from './json';
 import { parseAnswer, readMember } from './recordList';
+import { readCourierOffice, type CourierOffice } from './courierOffices';
 import { readBrand, readCategory, readProduct, type Brand, type Category, type Product } from './records';
 
 export const CATALOGUE_ENDPOINT = '/korvalo_api.php';
@@ -84,6 +85,13 @@ export const catalogueLists = {
     errorLabel: 'Products by ids error: ',
     logsBody: true,
     headers: { Accept: 'application/json' },
+  }),
+  /** Asked of shops that may not know it: an answer without the list means the customer types the office. */
+  courierOffices: (): CatalogueList<CourierOffice> => ({
+    query: '?type=courier_offices',
+    member: 'offices',
+    read: readCourierOffice,
+    errorLabel: 'Courier offices error: ',
   }),
 };
 

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../shared/Icon';
 import { colors, font, radii, spacing, typeScale } from '../shared/theme';
 
-/** How to write the courier and the office, under the courier field. */
-export function CourierHint() {
+/** How to write the courier and the office, under the courier field, which it describes by `nativeID`. */
+export function CourierHint({ nativeID }: { nativeID?: string }) {
   return (
     <View style={styles.box}>
       <Icon name="information-outline" size={18} color={colors.gold} aria-hidden />
-      <Text style={styles.text}>
+      <Text style={styles.text} nativeID={nativeID}>
         {'Напишете куриер и адрес на офиса\nнапр: Еконт, Пловдив, ул. Марица 5\nили: Спиди, София, бул. Ал. Малинов 51'}
       </Text>
     </View>

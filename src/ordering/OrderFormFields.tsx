@@ -1,34 +1,77 @@
+import { useEffect, useId, useRef, useState, type RefCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { profileFields } from '../customer/profileFields';
 import { BottomSheetDragArea } from '../shared/bottomSheet';
-import { formFieldBuilder, type FieldSpec } from '../shared/FormField';
+import { FormField, formFieldBuilder, type FieldInput } from '../shared/FormField';
 import { formatPrice } from '../shared/money';
 import { colors, spacing, textStyle } from '../shared/theme';
 import { ConfirmOrderButton } from './ConfirmOrderButton';
 import { CourierHint } from './CourierHint';
 import { DeliveryOptions } from './DeliveryOptions';
+import { OfficePickerButton } from './OfficePickerButton';
+import type { RequiredField } from './orderForm';
 import type { PriceCheck } from './priceCheck';
 import { PriceCheckNotices } from './PriceCheckNotices';
 import type { TextField, useOrderForm } from './useOrderForm';
 
-const officeField: FieldSpec<'office'> = {
-  key: 'office',
-  label: 'Куриер и офис (напр. Еконт, София, бул. Витоша 100)',
-  icon: 'truck-delivery-outline',
-  keyboardType: 'default',
-};
+const REQUIRED = 'Задължително поле';
+const requiredFields: readonly string[] = ['name', 'phone', 'address', 'office'] satisfies RequiredField[];
+
+/** The required fields' inputs, so a confirmation that finds one empty can take the customer there. */
+class RequiredInputs {
+  private readonly inputs = new Map<string, FieldInput>();
+  // One callback per field for the form's life, so React does not hand the input over at every render.
+  private readonly callbacks = new Map<string, RefCallback<FieldInput>>();
+
+  refOf(key: TextField): RefCallback<FieldInput> | undefined {
+    if (!requiredFields.includes(key)) return undefined;
+    let callback = this.callbacks.get(key);
+    if (!callback) {
+      callback = (input) => {
+        if (input) this.inputs.set(key, input);
+        else this.inputs.delete(key);
+      };
+      this.callbacks.set(key, callback);
+    }
+    return callback;
+  }
+
+  focus(key: RequiredField): void {
+    this.inputs.get(key)?.focus();
+  }
+}
 
 type OrderFormState = ReturnType<typeof useOrderForm>;
 
+interface Props {
+  order: OrderFormState;
+  /** Opens the list of the shop's offices; absent when the shop has none to offer. */
+  onPickOffice?(): void;
+}
+
 /** The order form inside the sheet: title, live total, fields and delivery choice; the confirm button is its footer. */
-export function OrderFormFields({ order }: { order: OrderFormState }) {
-  const { form, setField, chooseDelivery, total } = order;
+export function OrderFormFields({ order, onPickOffice }: Props) {
+  const { form, setField, chooseDelivery, total, missing, missingChecks } = order;
+  const hintId = useId();
+  const [inputs] = useState(() => new RequiredInputs());
+  const errorOf = (key: TextField) => (missing.some((field) => field === key) ? REQUIRED : undefined);
+
+  // Each confirmation that finds fields empty takes the customer to the first of them.
+  const focusedFor = useRef(0);
+  useEffect(() => {
+    if (missingChecks === focusedFor.current) return;
+    focusedFor.current = missingChecks;
+    const first = missing[0];
+    if (first !== undefined) inputs.focus(first);
+  }, [inputs, missing, missingChecks]);
 
   const field = formFieldBuilder<TextField>({
     values: form,
     onChange: setField,
     testIDPrefix: 'order',
+    errorOf,
+    refOf: (key) => inputs.refOf(key),
   });
 
   return (
@@ -56,8 +99,18 @@ export function OrderFormFields({ order }: { order: OrderFormState }) {
           </>
         ) : (
           <>
-            {field(officeField)}
-            <CourierHint />
+            {onPickOffice && <OfficePickerButton onPress={onPickOffice} />}
+            <FormField
+              label="Куриер и офис"
+              icon="truck-delivery-outline"
+              value={form.office}
+              onChangeText={(text) => setField('office', text)}
+              testID="order-office"
+              error={errorOf('office')}
+              describedBy={hintId}
+              ref={inputs.refOf('office')}
+            />
+            <CourierHint nativeID={hintId} />
           </>
         )}
       </ScrollView>

@@ -12,10 +12,12 @@ export const emptyOrderForm: OrderForm = {
   office: '',
 };
 
-/** Name, phone and the delivery's own field; a text of blanks counts as filled. */
-export function requiredFieldsFilled(form: OrderForm): boolean {
-  const destination = form.deliveryType === 'address' ? form.address : form.office;
-  return form.name !== '' && form.phone !== '' && destination !== '';
+export type RequiredField = 'name' | 'phone' | 'address' | 'office';
+
+/** Name, phone and the delivery's own field, those still empty in the form's order; blanks count as filled. */
+export function missingRequiredFields(form: OrderForm): readonly RequiredField[] {
+  const required: readonly RequiredField[] = ['name', 'phone', form.deliveryType === 'address' ? 'address' : 'office'];
+  return required.filter((field) => form[field] === '');
 }
 
 /** The six profile fields take the stored texts; the delivery and the office are left as they are. */

@@ -6,6 +6,7 @@ import {
   type CatalogueList,
   type Validators,
 } from '../api/catalogueLists';
+import type { CourierOffice } from '../api/courierOffices';
 import type { Brand, Category, Product } from '../api/records';
 import { fetchVersionFile, type VersionAnswer } from '../api/versionFile';
 import { debugLog } from '../shared/log';
@@ -23,6 +24,7 @@ export const shopKeys = {
   productsByCategory: (categoryId: number) => ['shop', 'productsByCategory', categoryId] as const,
   productsByBrand: (manufacturerId: number) => ['shop', 'productsByBrand', manufacturerId] as const,
   productsByIds: (ids: readonly number[]) => ['shop', 'productsByIds', [...ids]] as const,
+  courierOffices: () => ['shop', 'courierOffices'] as const,
   priceCheck: (ids: readonly number[]) => ['priceCheck', [...ids]] as const,
   versionFile: () => ['versionFile'] as const,
 };
@@ -96,6 +98,24 @@ export class ShopQueries {
     return queryOptions({
       queryKey: shopKeys.productsByIds(ids),
       queryFn: ids.length === 0 ? async () => [] : list,
+    });
+  }
+
+  /**
+   * The courier offices for the order form's picker, asked once a run at most: a shop that does not know the query
+   * is not asked again until the next start, and the form offers no picker. A kept list shows meanwhile.
+   */
+  courierOffices() {
+    return queryOptions({
+      queryKey: shopKeys.courierOffices(),
+      queryFn: this.keptList<CourierOffice>(catalogueLists.courierOffices()),
+      staleTime: Infinity,
+      gcTime: Infinity,
+      retry: false,
+      retryOnMount: false,
+      refetchOnMount: false,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
     });
   }
 

@@ -58,6 +58,7 @@ describe('against the demo shop', () => {
         /^version file/m,
         /^home shortcut ИНЖЕКЦИОННИ/m,
         /^pictures \(sample of 12\)$/m,
+        /^courier offices \(\?type=courier_offices\)$/m,
       ]) {
         expect(names).toMatch(asked);
       }

@@ -93,9 +93,10 @@ describe('validatorReading', () => {
 describe('summary and exit code', () => {
   const of = (...statuses: Status[]) => statuses.map((status) => check(status, 'x', '', null));
   it.each([
-    [of(), { ok: 0, warn: 0, fail: 0 }, 0],
-    [of('OK', 'WARN', 'WARN'), { ok: 1, warn: 2, fail: 0 }, 0],
-    [of('OK', 'FAIL'), { ok: 1, warn: 0, fail: 1 }, 1],
+    [of(), { ok: 0, info: 0, warn: 0, fail: 0 }, 0],
+    [of('OK', 'WARN', 'WARN'), { ok: 1, info: 0, warn: 2, fail: 0 }, 0],
+    [of('OK', 'INFO', 'FAIL'), { ok: 1, info: 1, warn: 0, fail: 1 }, 1],
+    [of('INFO'), { ok: 0, info: 1, warn: 0, fail: 0 }, 0],
   ])('%#', (checks, summary, code) => {
     expect(summarize(checks)).toEqual(summary);
     expect(exitCodeOf(summarize(checks))).toBe(code);

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openShop } from '../../../devshop/__tests__/shopFixture';
 import { refusalText, slowOrderMs } from '../../../devshop/orderFaultProducts';
-import type { DevShop } from '../../../devshop/server';
 import { navigationRef } from '../../navigation/navigationRef';
 import { OrderHistoryService } from '../../ordering/OrderHistoryService';
 import { orderInFlight } from '../../ordering/orderSubmission';
@@ -11,29 +10,12 @@ import { OpenCartService } from '../../api/OpenCartService';
 import { OrderClient } from '../../api/OrderClient';
 import type { Product } from '../../api/records';
 import { deviceStore } from '../../services/deviceStore';
-import { nodeFetch } from '../../ordering/__tests__/nodeFetch';
 import { NO_CONNECTION_MESSAGE, UNKNOWN_OUTCOME_MESSAGE } from '../../ordering/useOrderForm';
-import { cartLineNames, press, tapAndSettle, startApp, type DemoProduct } from './orderingApp';
+import { cartLineNames, press, tapAndSettle, startApp, withDemoShop, type DemoProduct } from './orderingApp';
 
 jest.mock('../../catalogue/HomeScreen', () => ({ HomeScreen: jest.requireActual('./orderingApp').CartFiller }));
 
-let shop: DevShop;
-let stop: () => Promise<void>;
-beforeAll(async () => {
-  ({ shop, stop } = await openShop());
-});
-afterAll(() => stop());
-beforeEach(async () => {
-  globalThis.fetch = jest.fn(nodeFetch);
-  await AsyncStorage.clear();
-  shop.requests.length = 0;
-  shop.setCatalogueFaults({});
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const demo = withDemoShop();
 
 const profile = {
   name: ' Петър Петров ',
@@ -46,7 +28,7 @@ const profile = {
 
 async function openForm(
   cart: DemoProduct[],
-  { sender = new OrderClient(shop.origin), catalogue = new OpenCartService(shop.origin), stored = profile } = {},
+  { sender = new OrderClient(demo.shop.origin), catalogue = new OpenCartService(demo.shop.origin), stored = profile } = {},
 ) {
   await AsyncStorage.multiSet(Object.entries(stored));
   await startApp({ sender, shop: catalogue, cart });
@@ -62,11 +44,11 @@ const field = (label: string) => {
   return input;
 };
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
-const office = 'Куриер и офис (напр. Еконт, София, бул. Витоша 100)';
+const office = 'Куриер и офис';
 const confirm = () => tapAndSettle(screen.getByRole('button', { name: 'Потвърди поръчката' }));
 const message = () => screen.getByTestId('message-bar-text');
-const orderPosts = () => shop.requests.filter((request) => request.url.endsWith('type=create_order'));
-const priceChecks = () => shop.requests.filter((request) => request.url.includes('type=products_by_ids'));
+const orderPosts = () => demo.shop.requests.filter((request) => request.url.endsWith('type=create_order'));
+const priceChecks = () => demo.shop.requests.filter((request) => request.url.includes('type=products_by_ids'));
 const tick = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 async function untilCheckArrives() {
   while (priceChecks().length === 0) await tick();
@@ -152,7 +134,7 @@ describe('the order form', () => {
     }
     await confirm();
     if (passes) {
-      expect(message()).toHaveTextContent(/^Грешка: Exception: /);
+      expect(message()).toHaveTextContent(/^Грешка: /);
       expect(orderPosts()).toHaveLength(1);
     } else {
       expect(message()).toHaveTextContent('Моля попълни задължителните полета');
@@ -179,7 +161,7 @@ describe('sending the order', () => {
         '{"product_id":2159,"name":"Шейкър 700 мл с топче","model":"","price":6.9,"quantity":1}],' +
         '"total":27.799999999999997,"language_id":2,"currency_id":5,"currency_code":"EUR"}',
     );
-    const stored = (await shop.orders()).at(-1) as { order_id: number };
+    const stored = (await demo.shop.orders()).at(-1) as { order_id: number };
     expect(screen.getByText(`Номер: #${stored.order_id}`)).toBeOnTheScreen();
     expect(screen.getByText('Ще се свържем с вас на 0888 123 456 за потвърждение.')).toBeOnTheScreen();
     expect(screen.queryByTestId('cart-line', { includeHiddenElements: true })).toBeNull();
@@ -211,7 +193,7 @@ describe('sending the order', () => {
   });
 
   it.each<[string, DemoProduct, RegExp]>([
-    ['a refusal', 'refused', new RegExp(`^Грешка: Exception: ${refusalText}$`)],
+    ['a refusal', 'refused', new RegExp(`^Грешка: ${refusalText}$`)],
     ['an HTML page, which leaves the outcome unknown,', 'html', new RegExp(`^${UNKNOWN_OUTCOME_MESSAGE}$`)],
   ])('shows %s and goes back to editing with the cart kept', async (_case, item, text) => {
     await openForm(['shaker', item]);
@@ -236,7 +218,7 @@ describe('sending the order', () => {
 
   it('repeats the key for the same cart and form after an unknown outcome, and makes a new one for a changed cart', async () => {
     const keys = () => orderPosts().map((request) => request.headers['idempotency-key']);
-    const stored = async () => (await shop.orders()).length;
+    const stored = async () => (await demo.shop.orders()).length;
     const before = await stored();
     await openForm(['lost']);
     await confirm();
@@ -337,7 +319,7 @@ describe('the price check before sending', () => {
 
   it('sends nothing when prices changed, lists them, and sends the new prices on the second tap', async () => {
     await openForm(['shaker', 'gloves', 'shaker']);
-    shop.setCatalogueFaults({ prices: 'raised' });
+    demo.shop.setCatalogueFaults({ prices: 'raised' });
     await confirm();
     expect(notices()).toEqual([
       'Цената на Шейкър 700 мл с топче е променена: 6.90 € → 7.59 €',
@@ -396,9 +378,9 @@ describe('the price check before sending', () => {
   ] as const)('sends nothing when %s, and keeps the cart and the entries', async (_case, fault) => {
     const gone = await openShop();
     await gone.stop();
-    const catalogue = new OpenCartService(fault === 'unreachable' ? gone.shop.origin : shop.origin);
+    const catalogue = new OpenCartService(fault === 'unreachable' ? gone.shop.origin : demo.shop.origin);
     await openForm(['shaker', 'gloves'], { catalogue });
-    if (fault === 'hang') shop.setCatalogueFaults({ products_by_ids: 'hang' });
+    if (fault === 'hang') demo.shop.setCatalogueFaults({ products_by_ids: 'hang' });
     await type('Имейл', 'typed@example.bg');
     if (fault === 'hang') {
       const tap = screen.getByRole('button', { name: 'Потвърди поръчката' }).props.onClick as (event: object) => void;

@@ -1,5 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
+
+import { openShop } from '../../../devshop/__tests__/shopFixture';
+import type { DevShop } from '../../../devshop/server';
 
 import { OrderClient } from '../../api/OrderClient';
 import type { Product } from '../../api/records';
@@ -8,7 +12,30 @@ import { orderInFlight } from '../../ordering/orderSubmission';
 import { deviceStore } from '../../services/deviceStore';
 import { fakeServices } from '../../services/__tests__/fakeServices';
 import type { OrderSender, ShopClient } from '../../services/shop';
+import { nodeFetch } from '../../ordering/__tests__/nodeFetch';
 import { FIRST_ANSWERS_GRACE_MS, KorvaloApp } from '../KorvaloApp';
+
+/** The demo shop on a real socket for a file's tests; each test starts with an empty store, request log and faults. */
+export function withDemoShop(): { readonly shop: DevShop } {
+  const demo = {} as { shop: DevShop };
+  let stop: () => Promise<void>;
+  beforeAll(async () => {
+    ({ shop: demo.shop, stop } = await openShop());
+  });
+  afterAll(() => stop());
+  beforeEach(async () => {
+    globalThis.fetch = jest.fn(nodeFetch);
+    await AsyncStorage.clear();
+    demo.shop.requests.length = 0;
+    demo.shop.setCatalogueFaults({});
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  return demo;
+}
 
 const product = (productId: number, name: string, price: number, image = ''): Product => ({
   productId,

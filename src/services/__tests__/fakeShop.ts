@@ -1,4 +1,5 @@
 import type { CatalogueList, ListAnswer } from '../../api/catalogueLists';
+import type { CourierOffice } from '../../api/courierOffices';
 import type { Brand, Category, Product } from '../../api/records';
 import { succeeded, type Result } from '../../shared/result';
 import type { ShopClient } from '../shop';
@@ -12,6 +13,7 @@ interface FakeOperations {
   getProductsByCategory(categoryId: number): Product[];
   getProductsByBrand(manufacturerId: number): Product[];
   getProductsByIds(ids: readonly number[]): Product[];
+  getCourierOffices(): CourierOffice[];
 }
 
 export type FakeOperation = keyof FakeOperations;
@@ -40,6 +42,18 @@ const shopJson = {
   }),
   category: (c: Category) => ({ category_id: c.categoryId, name: c.name, image: c.image }),
   brand: (b: Brand) => ({ manufacturer_id: b.manufacturerId, name: b.name, image: b.image }),
+  office: (o: CourierOffice) => ({
+    office_id: o.officeId,
+    courier: o.courier,
+    city: o.city,
+    name: o.name,
+    address: o.address,
+  }),
+};
+const writerOf: Record<string, (record: never) => object> = {
+  brands: shopJson.brand,
+  products: shopJson.product,
+  offices: shopJson.office,
 };
 
 /** Which named query a catalogue list is, with its argument, read back from its query string. */
@@ -59,6 +73,8 @@ function operationOf(list: CatalogueList<unknown>): { name: Operation; arg?: num
       return { name: 'getProductsByCategory', arg: id('category_id') };
     case 'products_by_brand':
       return { name: 'getProductsByBrand', arg: id('manufacturer_id') };
+    case 'courier_offices':
+      return { name: 'getCourierOffices' };
     default:
       return { name: 'getProductsByIds', arg: (params.get('ids') ?? '').split(',').filter(Boolean).map(Number) };
   }
@@ -84,13 +100,14 @@ export function fakeShop(answers: FakeShopAnswers = {}): FakeShop {
     getProductsByCategory: jest.fn(answering(answers.getProductsByCategory)),
     getProductsByBrand: jest.fn(answering(answers.getProductsByBrand)),
     getProductsByIds: jest.fn(answering(answers.getProductsByIds)),
+    getCourierOffices: jest.fn(answering(answers.getCourierOffices)),
   };
   const answer = jest.fn(async <T>(list: CatalogueList<T>): Promise<Result<ListAnswer<T>>> => {
     const { name, arg } = operationOf(list);
     const run = operations[name] as jest.Mock<Promise<Result<unknown[]>>>;
     const result = await (arg === undefined ? run() : run(arg));
     if (!result.ok) return result;
-    const write = list.member === 'brands' ? shopJson.brand : list.member === 'products' ? shopJson.product : shopJson.category;
+    const write = writerOf[list.member] ?? shopJson.category;
     const records = result.value as never[];
     const body = JSON.stringify({ [list.member]: records.map((record) => write(record)) });
     return succeeded({ changed: true, records: records as T[], body, validators: {}, readable: true });
