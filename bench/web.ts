@@ -57,6 +57,7 @@ const measures = {
   gapMax: 'longest frame gap while scrolling (ms)',
   blankRun: `frames in a row with blank tile area, ${FLING_PX} px a frame`,
   blankFrames: `frames with blank tile area of ${FLING_FRAMES}, ${FLING_PX} px a frame`,
+  listChange: 'sort or brand filter change → frame with the grid redrawn (ms)',
   readsStart: 'store reads per start',
   readsScroll: 'store reads per scroll',
   ...keptMeasures,
@@ -106,6 +107,65 @@ async function scrollSession(page: Page, rate: Rate, what: string): Promise<void
   record('blankFrames', rate, coverage.blankFrames);
 }
 
+// A product card in the window, the first in the document's order; null while none is.
+const cardInWindow = `(() => {
+  const cards = [...document.querySelectorAll('[data-testid="product-grid"] [data-testid^="product-card-"]')];
+  const card = cards.find((item) => { const box = item.getBoundingClientRect(); return box.height > 0 && box.top >= 0 && box.top < innerHeight; });
+  return card ? card.getAttribute('data-testid') : null;
+})()`;
+// From the click to the frame after the grid shows, from its top, another first card than before the click.
+const armListChange = `(() => {
+  const before = ${cardInWindow};
+  window.__listChange = new Promise((resolve) => {
+    let clicked;
+    addEventListener('click', (event) => { clicked = event.timeStamp; }, { capture: true, once: true });
+    const watching = new MutationObserver(() => {
+      if (clicked === undefined) return;
+      const grid = document.querySelector('[data-testid="product-grid"]');
+      const now = ${cardInWindow};
+      if (!grid || grid.scrollTop !== 0 || now === null || now === before) return;
+      watching.disconnect();
+      requestAnimationFrame(() => resolve(performance.now() - clicked));
+    });
+    watching.observe(document, { childList: true, subtree: true, attributes: true });
+  });
+})()`;
+
+async function listChange(page: Page, press: () => Promise<void>, what: string): Promise<number> {
+  await page.evaluate(armListChange);
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: the grid did not change within ${WAIT_MS / 1000} s`)), WAIT_MS);
+  });
+  try {
+    await press();
+    return await Promise.race([page.evaluate<number>('window.__listChange'), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** On the 500-product list, scrolled down: three orders from the menu, then one brand ticked and unticked. */
+async function sortFilterSession(page: Page, rate: Rate, what: string): Promise<void> {
+  for (const order of ['Най-ниска цена', 'Най-висока цена', 'Препоръчани']) {
+    await page.getByRole('button', { name: /^Подреди: / }).click();
+    const item = page.getByRole('menuitemradio', { name: order, exact: true });
+    await item.waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    record('listChange', rate, await listChange(page, () => item.click(), `${what}, ${order}`));
+    await page.waitForTimeout(400);
+  }
+  await page.getByRole('button', { name: 'Марки', exact: true }).click();
+  const brand = page.getByRole('dialog', { name: 'Марки' }).getByRole('checkbox').first();
+  await brand.waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  for (const step of ['ticked', 'unticked']) {
+    record('listChange', rate, await listChange(page, () => brand.click(), `${what}, a brand ${step}`));
+    await page.waitForTimeout(400);
+  }
+  await page.keyboard.press('Escape');
+}
+
 async function keystroke(page: Page, key: string, what: string): Promise<number> {
   await page.evaluate('window.__bench.armKeystroke()');
   await page.keyboard.press(key);
@@ -149,6 +209,7 @@ async function sampleShopRuns(browser: Browser, origin: string): Promise<void> {
       record('readsStart', rate, reads.length);
       startReadKeys = reads.map((read) => read.key);
       await scrollSession(page, rate, what);
+      await sortFilterSession(page, rate, what);
     }),
   );
   const withoutLine = await keptSampleRuns(browser, origin, samples);
@@ -246,6 +307,9 @@ function report(): void {
   );
   console.log(
     `frame gap p95 while scrolling at 4× (target ≤ 50 ms): ${shown(median('gapP95', 4), ms, ' ms')} (worst run ${shown(spreadOf('gapP95', 4)?.max ?? Number.NaN, ms, ' ms')})`,
+  );
+  console.log(
+    `sort or brand filter change → grid redrawn, 500 products (target ≤ 100 ms at 4×): ${perRate((r) => shown(median('listChange', r), ms, ' ms'))}`,
   );
   console.log(
     `frames in a row with blank tile area at ${FLING_PX} px a frame (target ≤ 1): ${perRate((r) => shown(median('blankRun', r), count))}`,

@@ -6,8 +6,8 @@ import { usePageNavigation, usePageParams, usePageTitle } from '../navigation/pa
 import { useShopQueries } from '../services/ShopQueriesProvider';
 import { PageLoad } from '../shared/PageLoad';
 import { colors, font, spacing, typeScale } from '../shared/theme';
+import { ChosenProductGrid } from './ChosenProductGrid';
 import { ListHeading } from './ListHeading';
-import { ProductGrid } from './ProductGrid';
 import { RecordPending } from './RecordPending';
 import { useCategoryById } from './useRecords';
 
@@ -34,10 +34,12 @@ function CategoryProducts({ title, categoryId }: { title: string; categoryId: nu
     <Screen style={styles.page} testID="category-products-screen">
       <PageLoad query={products} heading={heading}>
         {(list) => (
-          <ProductGrid
+          <ChosenProductGrid
             products={list}
+            list={{ kind: 'category', id: categoryId }}
+            brandFilter
+            heading={heading}
             cellAspect={0.58}
-            header={heading}
             empty={<Text style={styles.empty}>Няма продукти</Text>}
             testID="product-grid"
           />

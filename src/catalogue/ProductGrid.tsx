@@ -23,12 +23,28 @@ interface Props {
   onRefresh?: () => void;
   refreshing?: boolean;
   style?: ViewStyle;
+  /**
+   * Each new value (a new order or filter) draws the grid afresh, at its top: new cells take the new rows sooner
+   * than the old cells, scrolled away, would.
+   */
+  rowsKey?: string;
   testID?: string;
 }
 
 /** Two columns of product cards, recycled as they scroll, so a category of hundreds opens and scrolls at once. */
 export function ProductGrid(props: Props) {
-  const { products, cellAspect, header, empty, topInset = 0, onRefresh, refreshing = false, style, testID } = props;
+  const {
+    products,
+    cellAspect,
+    header,
+    empty,
+    topInset = 0,
+    onRefresh,
+    refreshing = false,
+    style,
+    rowsKey,
+    testID,
+  } = props;
   const { width } = useWindowDimensions();
   const cardHeight = Math.round(gridCardWidth(width, COLUMNS) / cellAspect);
   // Every cell has one height, so a recycled cell never changes the rows' layout.
@@ -42,6 +58,7 @@ export function ProductGrid(props: Props) {
   );
   return (
     <RecyclingList
+      key={rowsKey}
       data={products}
       numColumns={COLUMNS}
       keyExtractor={keyOf}
@@ -54,7 +71,12 @@ export function ProductGrid(props: Props) {
       alwaysBounceVertical
       refreshControl={
         onRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.accent]} tintColor={colors.accent} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.accent]}
+            tintColor={colors.accent}
+          />
         ) : undefined
       }
       style={{ ...styles.list, ...style }}
