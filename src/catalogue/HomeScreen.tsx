@@ -17,6 +17,8 @@ import { CatIcon } from './CatIcon';
 import { GRID_GAP, gridCardWidth, gridStyles } from './gridCells';
 import { homeShortcuts } from './homeShortcuts';
 import { ProductTile } from './ProductTile';
+import { useRecentlyViewed } from './RecentlyViewedProvider';
+import { useRecentlyViewedProducts } from './useRecentlyViewedProducts';
 
 const BRAND_COLUMNS = 3;
 const SIDE = spacing.l;
@@ -125,9 +127,44 @@ function HomeHeader({ catalogue }: { catalogue: UseQueryResult<readonly Product[
           testID="new-products"
         />
       )}
+      <RecentlyViewed />
       <Heading level={2} style={[styles.heading, styles.brandsHeading]}>
         Брандове
       </Heading>
+    </View>
+  );
+}
+
+/** The products whose page the customer opened last, newest first; absent while there are none to show. */
+function RecentlyViewed() {
+  const recent = useRecentlyViewed();
+  const products = useRecentlyViewedProducts();
+  if (products.length === 0) return null;
+  return (
+    <View testID="recently-viewed-section">
+      <View style={styles.headingRow}>
+        <Heading level={2} style={styles.heading}>
+          Разгледани наскоро
+        </Heading>
+        <Pressable
+          onPress={() => void recent.clear()}
+          accessibilityRole="button"
+          accessibilityLabel="Изчисти разгледаните наскоро"
+          style={styles.linkTarget}
+        >
+          {({ pressed }) => <Text style={[styles.link, pressed && styles.linkPressed]}>Изчисти</Text>}
+        </Pressable>
+      </View>
+      <RecyclingList
+        horizontal
+        data={products}
+        keyExtractor={productKey}
+        renderItem={renderStripTile}
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+        testID="recently-viewed"
+      />
     </View>
   );
 }

@@ -9,6 +9,8 @@ export interface HistoryProductView {
 }
 
 export interface HistoryCardView {
+  /** What the card's summary is called: all it shows, in its order, so readers and the eye agree. */
+  label: string;
   heading: string;
   total: string;
   date: string;
@@ -23,10 +25,14 @@ function productView({ name, price, image }: OrderRecordProduct): HistoryProduct
 
 /** What a history card shows of a stored record. */
 export function historyCardView(record: OrderRecord): HistoryCardView {
+  const heading = `Поръчка #${record.orderId}`;
+  const total = formatPrice(record.total);
+  const date = formatDate(record.date);
   return {
-    heading: `Поръчка #${record.orderId}`,
-    total: formatPrice(record.total),
-    date: formatDate(record.date),
+    label: [heading, total, date, record.name, record.phone].filter((part) => part !== '').join(', '),
+    heading,
+    total,
+    date,
     contact: `${record.name}  •  ${record.phone}`,
     delivery: `Доставка: ${record.address}`,
     products: record.products.map(productView),

@@ -1,6 +1,6 @@
 import { isJsonObject, parseJsonObject, type JsonObject } from '../api/json';
 import type { Product } from '../api/records';
-import { jsonArray, jsonDouble, jsonObject, jsonString } from './jsonText';
+import { jsonArray, jsonDouble, jsonInteger, jsonObject, jsonString } from './jsonText';
 import { localTimestamp } from './orderDates';
 import type { DeliveryType } from './orderRequest';
 
@@ -17,6 +17,8 @@ export interface OrderToRecord {
 }
 
 export interface OrderRecordProduct {
+  /** Undefined in records made before the id was kept, or when it is not a whole number. */
+  readonly productId: number | undefined;
   readonly name: string;
   /** Undefined when the stored price is not a number. */
   readonly price: number | undefined;
@@ -39,6 +41,7 @@ export interface OrderRecord {
 export function orderRecordText(order: OrderToRecord, date: Date): string {
   const products = order.products.map((product) =>
     jsonObject([
+      ['product_id', jsonInteger(product.productId)],
       ['name', jsonString(product.name)],
       ['price', jsonDouble(product.price)],
       ['image', jsonString(product.image)],
@@ -65,7 +68,10 @@ function textOf(value: unknown): string {
 function readRecordProduct(item: unknown): OrderRecordProduct {
   const product: JsonObject = isJsonObject(item) ? item : {};
   const { price, image } = product;
+  const productId = product.product_id;
   return {
+    productId:
+      typeof productId === 'number' && Number.isSafeInteger(productId) && productId > 0 ? productId : undefined,
     name: textOf(product.name),
     price: typeof price === 'number' ? price : undefined,
     image: typeof image === 'string' ? image : '',

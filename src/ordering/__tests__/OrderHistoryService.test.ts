@@ -45,8 +45,8 @@ describe('OrderHistoryService', () => {
     expect(await stored()).toEqual([
       '{"order_id":"1001","name":" Иван Петров","phone":"0888","total":14.0,"delivery_type":"address",' +
         '"address":"ул. Витоша 1, ","date":"2024-03-05T09:07:00.042","products":[' +
-        '{"name":"Шейкър 700 мл","price":6.9,"image":"http://shop/images/p/2159.svg"},' +
-        '{"name":"Шейкър 700 мл","price":6.9,"image":"http://shop/images/p/2159.svg"}]}',
+        '{"product_id":2159,"name":"Шейкър 700 мл","price":6.9,"image":"http://shop/images/p/2159.svg"},' +
+        '{"product_id":2159,"name":"Шейкър 700 мл","price":6.9,"image":"http://shop/images/p/2159.svg"}]}',
     ]);
   });
 
@@ -55,7 +55,14 @@ describe('OrderHistoryService', () => {
     for (let id = 1; id <= 51; id++) await history.saveOrder(order(String(id)));
     const all = await history.getAll();
     expect(all).toHaveLength(50);
-    expect(all[0]).toMatchObject({ orderId: '51', total: 13.8, products: [{ price: 6.9 }, { price: 6.9 }] });
+    expect(all[0]).toMatchObject({
+      orderId: '51',
+      total: 13.8,
+      products: [
+        { productId: 2159, price: 6.9 },
+        { productId: 2159, price: 6.9 },
+      ],
+    });
     expect(all.at(-1)).toMatchObject({ orderId: '2' });
   });
 
@@ -79,4 +86,17 @@ describe('OrderHistoryService', () => {
     await history.saveOrder(order('10'));
     expect(await stored()).toEqual([expect.stringContaining('"order_id":"10"'), expect.any(String), '{"order_id":']);
   });
+});
+
+it.each([
+  [2159, 2159],
+  [undefined, undefined],
+  ['2159', undefined],
+  [21.5, undefined],
+  [0, undefined],
+  [null, undefined],
+])('a stored product id of %j reads as %j', async (stored, productId) => {
+  const product = { ...(stored !== undefined && { product_id: stored }), name: 'Шейкър', price: 6.9, image: '' };
+  await AsyncStorage.setItem('order_history', JSON.stringify([JSON.stringify({ order_id: '1', products: [product] })]));
+  expect((await history.getAll())[0]!.products).toEqual([{ productId, name: 'Шейкър', price: 6.9, image: '' }]);
 });
