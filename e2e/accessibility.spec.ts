@@ -86,6 +86,32 @@ test('search, favourites, the cart, the order sheet, the profile and the history
   await audit(page, testInfo, 'history');
 });
 
+test('the history with a record, closed and open, passes the audit', async ({ page }, testInfo) => {
+  const record = {
+    order_id: '1001',
+    name: 'Иван Петров',
+    phone: '0888 123 456',
+    total: 34.9,
+    delivery_type: 'address',
+    address: 'ул. Витоша 12, София',
+    date: '2024-03-05T09:07:00.042',
+    products: [{ product_id: 2101, name: 'Testo Boost 90 капсули', price: 34.9, image: '' }],
+  };
+  await page.addInitScript(
+    (stored) => localStorage.setItem('order_history', JSON.stringify([stored])),
+    JSON.stringify(record),
+  );
+  await openShell(page);
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-history').click();
+  const summary = page.getByTestId('history-card-summary');
+  await expect(summary).toBeVisible();
+  await audit(page, testInfo, 'history with a record');
+  await summary.click();
+  await expect(page.getByTestId('history-details')).toBeVisible();
+  await audit(page, testInfo, 'history with a record, open');
+});
+
 test('the contacts menu, the update dialog and a failed page pass the audit', async ({ page }, testInfo) => {
   const dataDir = await mkdtemp(path.join(os.tmpdir(), 'korvalo-audit-'));
   const newer = await startDevShop({ port: 0, dataDir, publishedVersion: '9.0.0' });

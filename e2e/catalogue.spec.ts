@@ -63,7 +63,7 @@ test('a brand leads to its products and a product to the cart', async ({ page })
   await expect(page.getByTestId('product-detail-screen')).toHaveCount(0);
   await expect(page.getByTestId('brand-products-screen')).toBeVisible();
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
-  await expect(page.getByTestId('message-bar-text')).toHaveText(`${name} добавен в кошницата`);
+  await expect(page.getByTestId('message-bar-text')).toHaveText(`Добавено в кошницата: ${name}`);
   await page.screenshot({ path: `${shots}/catalogue-added.png` });
 });
 

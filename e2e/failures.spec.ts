@@ -98,7 +98,7 @@ test('"Поръчай" can be tapped while a confirmation shows, and a reload ke
   await openShell(page);
   await addFromHome(page, 'Testo Boost 90 капсули');
   await page.getByTestId('tab-cart').click();
-  await expect(page.getByTestId('message-bar-text')).toHaveText('Testo Boost 90 капсули добавен в кошницата');
+  await expect(page.getByTestId('message-bar-text')).toHaveText('Добавено в кошницата: Testo Boost 90 капсули');
   await page.screenshot({ path: `${shots}/cart-with-message.png` });
   // A click lands only on a control that nothing covers.
   await button(page, 'Поръчай').click();

@@ -85,12 +85,17 @@ test('an order reaches the shop as sent; its details and record are there after 
 
   await button(page, 'История на поръчките').click();
   const card = page.getByTestId('history-card').first();
-  await expect(card).toHaveAccessibleName(`Поръчка #${number}`);
-  await expect(card).toHaveAttribute('aria-expanded', 'false');
+  const summary = card.getByRole('button', { name: new RegExp(`^Поръчка #${number}, `) });
+  await expect(summary).toHaveAccessibleName(
+    new RegExp(
+      `^Поръчка #${number}, 56\\.90 €, \\d\\d\\.\\d\\d\\.\\d{4} +\\d\\d:\\d\\d, Иван Петров Иванов, 0888 123 456$`,
+    ),
+  );
+  await expect(summary).toHaveAttribute('aria-expanded', 'false');
   await expect(card).toContainText('56.90 €');
   await expect(card).toContainText('Иван Петров Иванов  •  0888 123 456');
-  await card.click();
-  await expect(card).toHaveAttribute('aria-expanded', 'true');
+  await summary.click();
+  await expect(summary).toHaveAttribute('aria-expanded', 'true');
   await expect(card).toContainText('Доставка: ул. Витоша 12, София');
   await expect(card.getByTestId('history-product')).toHaveCount(2);
   await expect(card.getByTestId('history-product').nth(1)).toContainText('22.00 €');
@@ -124,7 +129,7 @@ test('a refusal is shown and keeps the cart; a tap outside closes the form', asy
   await page.screenshot({ path: `${shots}/order-form-courier.png` });
   await button(page, 'Потвърди поръчката').click();
   await expect(page.getByTestId('message-bar-text')).toHaveText(
-    'Грешка: Exception: Продуктът „Тестов продукт – отказ“ не е наличен. Моля, премахнете го от кошницата.',
+    'Грешка: Продуктът „Тестов продукт – отказ“ не е наличен. Моля, премахнете го от кошницата.',
   );
   await expect(button(page, 'Потвърди поръчката')).toBeEnabled();
   await page.waitForTimeout(300); // the message fades in

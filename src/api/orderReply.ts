@@ -1,8 +1,8 @@
 import { isJsonObject } from './json';
 
-/** The shop said no; its text form is "Exception: " and the shop's reason. */
+/** The shop said no; the message is the shop's reason, in words meant for the customer. */
 export class OrderRefusal extends Error {
-  override name = 'Exception';
+  override name = 'OrderRefusal';
 }
 
 const defaultRefusal = 'Грешка при поръчка';

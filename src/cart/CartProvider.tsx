@@ -1,16 +1,20 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { Product } from '../api/records';
+import { navigationRef } from '../navigation/navigationRef';
+import { openAddress } from '../navigation/openAddress';
 import { useServices } from '../services/AppServices';
 import { debugLog, describeFailure } from '../shared/log';
 import { useMessageBar } from '../shared/messageBar';
-import { addedToCartMessage, withAdded, withoutEntry, withoutProducts, withPrices } from './cart';
+import { addedToCartMessage, withAdded, withAddedAll, withoutEntry, withoutProducts, withPrices } from './cart';
 import { CartStore } from './cartStore';
 
 export interface Cart {
   /** One entry per unit added, in the order of adding. */
   cart: readonly Product[];
   addToCart(product: Product): void;
+  /** Each product as one more unit, without a confirmation: the caller tells the customer what came of it. */
+  addProducts(products: readonly Product[]): void;
   removeFromCart(index: number): void;
   /** The lines of these products take the shop's prices of today. */
   updatePrices(prices: ReadonlyMap<number, number>): void;
@@ -18,6 +22,13 @@ export interface Cart {
   removeProducts(productIds: readonly number[]): void;
   clearCart(): void;
 }
+
+// Quick adds in a row each make the last confirmation stale, so a new one takes its place.
+const toCart = {
+  label: 'Към кошницата',
+  onPress: () => void openAddress(navigationRef, { page: 'cart' }),
+  shownAs: 'button',
+} as const;
 
 // The cart lives above the top-level stack, so a product page opened above the
 // whole shell (from search) adds to the same cart that the shell shows.
@@ -85,9 +96,13 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const addToCart = useCallback(
     (product: Product) => {
       change((current) => withAdded(current, product));
-      messageBar.show({ text: addedToCartMessage(product) });
+      messageBar.show({ text: addedToCartMessage(product), replaces: 'cart', action: toCart });
     },
     [change, messageBar],
+  );
+  const addProducts = useCallback(
+    (products: readonly Product[]) => change((current) => withAddedAll(current, products)),
+    [change],
   );
   const removeFromCart = useCallback((index: number) => change((current) => withoutEntry(current, index)), [change]);
   const updatePrices = useCallback(
@@ -100,8 +115,8 @@ export function CartProvider({ children }: { children: ReactNode }) {
   );
   const clearCart = useCallback(() => change(() => []), [change]);
   const value = useMemo(
-    () => ({ cart, addToCart, removeFromCart, updatePrices, removeProducts, clearCart }),
-    [cart, addToCart, removeFromCart, updatePrices, removeProducts, clearCart],
+    () => ({ cart, addToCart, addProducts, removeFromCart, updatePrices, removeProducts, clearCart }),
+    [cart, addToCart, addProducts, removeFromCart, updatePrices, removeProducts, clearCart],
   );
 
   return <CartContext.Provider value={value}>{children}</CartContext.Provider>;

@@ -6,6 +6,11 @@ export function withAdded(cart: readonly Product[], product: Product): readonly 
   return [...cart, product];
 }
 
+/** Each product as one more unit, after what the cart holds, as adding them one by one would. */
+export function withAddedAll(cart: readonly Product[], products: readonly Product[]): readonly Product[] {
+  return products.length === 0 ? cart : [...cart, ...products];
+}
+
 /** The caller passes the index of a line it shows; anything else leaves the cart as it is. */
 export function withoutEntry(cart: readonly Product[], index: number): readonly Product[] {
   if (!Number.isInteger(index) || index < 0 || index >= cart.length) return cart;
@@ -36,6 +41,7 @@ export function cartTotal(products: readonly Product[]): number {
   return products.reduce((sum, product) => sum + product.price, 0);
 }
 
+// The product's name follows, so the words agree whatever its gender or number.
 export function addedToCartMessage(product: Product): string {
-  return `${product.name} добавен в кошницата`;
+  return `Добавено в кошницата: ${product.name}`;
 }

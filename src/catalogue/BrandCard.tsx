@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Brand } from '../api/records';
 import { RemoteImage } from '../shared/RemoteImage';
 import { colors, font, radii, spacing, tileShadow, typeScale } from '../shared/theme';
-import { brandColor, brandInitials } from './brand';
+import { brandColor, brandDisplayName, brandInitials } from './brand';
 import { usePageNavigation } from '../navigation/pages';
 
 /** A brand in the home page's grid: its picture, or its initials on its colour. */
@@ -26,7 +26,7 @@ export const BrandCard = memo(function BrandCard({ brand }: { brand: Brand }) {
         style={styles.picture}
       />
       <Text style={styles.name} numberOfLines={2}>
-        {brand.name}
+        {brandDisplayName(brand.name)}
       </Text>
     </Pressable>
   );

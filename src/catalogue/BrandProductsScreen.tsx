@@ -5,9 +5,10 @@ import { usePageNavigation, usePageParams, usePageTitle } from '../navigation/pa
 import { Screen } from '../navigation/Screen';
 import { useShopQueries } from '../services/ShopQueriesProvider';
 import { PageLoad } from '../shared/PageLoad';
-import { colors, font, typeScale } from '../shared/theme';
+import { colors, font, spacing, typeScale } from '../shared/theme';
 import { TitleBar } from '../shared/TitleBar';
-import { ProductGrid } from './ProductGrid';
+import { brandDisplayName } from './brand';
+import { ChosenProductGrid } from './ChosenProductGrid';
 import { RecordPending } from './RecordPending';
 import { useBrandById } from './useRecords';
 
@@ -16,7 +17,7 @@ export function BrandProductsScreen() {
   const { brandId } = usePageParams('BrandProducts');
   const { close } = usePageNavigation();
   const brand = useBrandById(brandId);
-  const name = brand.status === 'found' ? brand.record.name : undefined;
+  const name = brand.status === 'found' ? brandDisplayName(brand.record.name) : undefined;
   usePageTitle(name);
 
   return (
@@ -40,7 +41,16 @@ function BrandProducts({ brandId }: { brandId: number }) {
       query={products}
       empty={{ when: (list) => list.length === 0, view: <Text style={styles.empty}>Няма продукти</Text> }}
     >
-      {(list) => <ProductGrid products={list} cellAspect={0.72} topInset={16} testID="product-grid" />}
+      {(list) => (
+        <ChosenProductGrid
+          products={list}
+          list={{ kind: 'brand', id: brandId }}
+          brandFilter={false}
+          cellAspect={0.72}
+          topInset={spacing.l}
+          testID="product-grid"
+        />
+      )}
     </PageLoad>
   );
 }

@@ -14,10 +14,12 @@ import { Icon } from '../shared/Icon';
 import { colors, font, letterSpacings, radii, sizes, spacing, typeScale } from '../shared/theme';
 import { DescriptionText } from './DescriptionText';
 import { FavoriteToggle } from './FavoriteToggle';
+import { brandDisplayName } from './brand';
 import { useBrandLookup } from './useBrandLookup';
 import { usePageNavigation, usePageParams, usePageTitle } from '../navigation/pages';
 import { Screen } from '../navigation/Screen';
 import { RecordPending } from './RecordPending';
+import { useRecordView } from './RecentlyViewedProvider';
 import { useProductById } from './useRecords';
 import { ShareProductButton } from './ShareProductButton';
 
@@ -48,6 +50,7 @@ function ProductDetail({ product }: { product: Product }) {
   const { addToCart } = useCart();
   const { close } = usePageNavigation();
   const openBrand = useBrandLookup(product);
+  useRecordView(product.productId);
 
   const add = () => {
     addToCart(product);
@@ -79,11 +82,11 @@ function ProductDetail({ product }: { product: Product }) {
             <Pressable
               onPress={openBrand}
               accessibilityRole="link"
-              accessibilityLabel={product.manufacturer.toUpperCase()}
+              accessibilityLabel={brandDisplayName(product.manufacturer).toUpperCase()}
               style={styles.brand}
               testID="brand-link"
             >
-              <Text style={styles.brandText}>{product.manufacturer.toUpperCase()}</Text>
+              <Text style={styles.brandText}>{brandDisplayName(product.manufacturer).toUpperCase()}</Text>
               <Icon name="open-in-new" size={14} color={colors.accent} />
             </Pressable>
           )}
@@ -158,7 +161,7 @@ const styles = StyleSheet.create({
   },
   name: { ...font(700), fontSize: typeScale.headline, lineHeight: 32, color: colors.text },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.m },
-  price: { ...font(700), fontSize: typeScale.display, color: colors.accent },
+  price: { ...font(700), fontSize: typeScale.display, color: colors.accentText },
   addTarget: {
     minHeight: sizes.touchTarget,
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Product } from '../api/records';
 import { formatWholePrice } from '../shared/money';
 import { colors, font, spacing, typeScale } from '../shared/theme';
+import { brandDisplayName } from './brand';
 import { WordBreak } from './WordBreak';
 
 /**
@@ -20,7 +21,7 @@ export function ProductTileText({ product, size }: { product: Product; size: 'ca
         <>
           <WordBreak />
           <Text style={[styles.manufacturer, looks.manufacturer]} numberOfLines={1}>
-            {product.manufacturer}
+            {brandDisplayName(product.manufacturer)}
           </Text>
         </>
       )}
@@ -33,8 +34,7 @@ export function ProductTileText({ product, size }: { product: Product; size: 'ca
 const styles = StyleSheet.create({
   name: { color: colors.text, textAlign: 'center' },
   manufacturer: { ...font(400), color: colors.greyText, textAlign: 'center' },
-  // Bold at the card's size the accent reads as large type; the strip's smaller price takes the darker tone.
-  price: { ...font(700), color: colors.accent },
+  price: { ...font(700), color: colors.accentText },
 });
 
 const card = StyleSheet.create({
@@ -54,5 +54,5 @@ const strip = StyleSheet.create({
   },
   name: { ...font(500), fontSize: typeScale.small, lineHeight: 17 },
   manufacturer: { fontSize: typeScale.tiny, lineHeight: 15, minHeight: 15 },
-  price: { fontSize: typeScale.body, color: colors.accentText },
+  price: { fontSize: typeScale.body },
 });

@@ -2,6 +2,14 @@ import { brandPalette } from '../shared/theme';
 
 export type BrandColor = (typeof brandPalette)[number];
 
+/**
+ * A brand's name as drawn: the shop sends some with blanks around them or runs of blanks inside.
+ * Only for showing; colours, initials and lookups read the name as received.
+ */
+export function brandDisplayName(name: string): string {
+  return name.trim().replace(/\s+/gu, ' ');
+}
+
 /** Up to two initials: the first letter of each of the first two words, upper-cased. */
 export function brandInitials(name: string): string {
   return name

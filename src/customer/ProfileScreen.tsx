@@ -10,28 +10,53 @@ import { debugLog, describeFailure } from '../shared/log';
 import { colors, font, radii, sizes, spacing, textStyle, typeScale } from '../shared/theme';
 import { useShownRef } from '../shared/useShownRef';
 import { profileFields } from './profileFields';
-import { emptyProfile, loadProfile, saveProfile, type Profile, type ProfileKey } from './profileStore';
+import {
+  emptyDraft,
+  loadProfile,
+  profileWrites,
+  saveProfileEntries,
+  shownProfile,
+  withEdit,
+  withSaved,
+  withStored,
+  type ProfileDraft,
+  type ProfileKey,
+} from './profileStore';
 
 const SAVED_LOOK_MS = 2000;
 const personalKeys: readonly ProfileKey[] = ['name', 'phone', 'email'];
 const deliveryKeys: readonly ProfileKey[] = ['city', 'address', 'zip'];
 
-/** The profile tab: the customer's six details, kept on the device for the order form. */
+/**
+ * The profile tab: the customer's six details, kept on the device for the order form. The page lives
+ * for the whole run, so it reads the store again whenever the details are written (an accepted order
+ * writes them too); saving writes only what the customer changed here.
+ */
 export function ProfileScreen() {
   const { openOrderHistory } = usePageNavigation();
   const { store } = useServices();
   const shown = useShownRef();
-  const [profile, setProfile] = useState<Profile>(emptyProfile);
+  const [draft, setDraft] = useState<ProfileDraft>(emptyDraft);
   const [saved, setSaved] = useState(false);
   const savedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    loadProfile(store)
-      .then((stored) => {
-        if (shown.current) setProfile(stored);
-      })
-      .catch((error: unknown) => debugLog(`Profile load error: ${describeFailure(error)}`));
-  }, [shown, store]);
+    let live = true;
+    const read = () =>
+      loadProfile(store)
+        .then((stored) => {
+          if (live) setDraft((current) => withStored(current, stored));
+        })
+        .catch((error: unknown) => debugLog(`Profile load error: ${describeFailure(error)}`));
+    void read();
+    const stop = profileWrites.subscribe((written) => {
+      if (written === store) void read();
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [store]);
 
   useEffect(
     () => () => {
@@ -41,25 +66,27 @@ export function ProfileScreen() {
   );
 
   const save = useCallback(async () => {
+    const { edits } = draft;
     try {
-      await saveProfile(store, profile);
+      await saveProfileEntries(store, edits);
     } catch (error) {
       // Not saved, so the button must not say it was.
       debugLog(`Profile save error: ${describeFailure(error)}`);
       return;
     }
     if (!shown.current) return;
+    setDraft((current) => withSaved(current, edits));
     setSaved(true);
     if (savedTimer.current) clearTimeout(savedTimer.current);
     savedTimer.current = setTimeout(() => {
       savedTimer.current = null;
       setSaved(false);
     }, SAVED_LOOK_MS);
-  }, [profile, shown, store]);
+  }, [draft, shown, store]);
 
   const fieldOf = formFieldBuilder<ProfileKey>({
-    values: profile,
-    onChange: (key, text) => setProfile((current) => ({ ...current, [key]: text })),
+    values: shownProfile(draft),
+    onChange: (key, text) => setDraft((current) => withEdit(current, key, text)),
     testIDPrefix: 'profile',
   });
   const field = (key: ProfileKey) => fieldOf(profileFields[key]);

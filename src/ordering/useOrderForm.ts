@@ -13,7 +13,7 @@ import { debugLog, describeFailure } from '../shared/log';
 import { useMessageBar } from '../shared/messageBar';
 import { radii } from '../shared/theme';
 import { useShownRef } from '../shared/useShownRef';
-import { emptyOrderForm, requiredFieldsFilled, withDelivery, withProfile } from './orderForm';
+import { emptyOrderForm, missingRequiredFields, withDelivery, withProfile, type RequiredField } from './orderForm';
 import { useOrderDraft } from './OrderDraftProvider';
 import { OrderHistoryService } from './OrderHistoryService';
 import { checkAndPlaceOrder, type CheckedOrderAttempt } from './checkedOrder';
@@ -49,7 +49,7 @@ function failureText(failure: CheckedOrderAttempt): string {
       return `Грешка: ${describeFailure(failure.error)}`;
     case 'sent':
       return failure.outcome.kind === 'refused'
-        ? `Грешка: ${describeFailure(failure.outcome.refusal)}`
+        ? `Грешка: ${failure.outcome.refusal.message}`
         : UNKNOWN_OUTCOME_MESSAGE;
   }
 }
@@ -85,6 +85,12 @@ export function useOrderForm() {
   );
   const [sending, setSending] = useState(false);
   const [placed, setPlaced] = useState<PlacedOrder | null>(null);
+  // Once a confirmation found fields empty, each is marked until it is filled; the count asks for focus again.
+  const [missingChecks, setMissingChecks] = useState(0);
+  const missing: readonly RequiredField[] = useMemo(
+    () => (missingChecks === 0 ? [] : missingRequiredFields(form)),
+    [form, missingChecks],
+  );
   // What the last check found; the products it found gone leave the cart at the next confirmation.
   const [priceCheck, setPriceCheck] = useState<PriceCheck | null>(null);
   const goneIds = useMemo(() => priceCheck?.gone.map((product) => product.productId) ?? [], [priceCheck]);
@@ -115,7 +121,8 @@ export function useOrderForm() {
   const submit = useCallback(async () => {
     const showError = (text: string) => messageBar.show({ text, tone: 'red', borderRadius: radii.s });
     if (orderInFlight.isSending()) return;
-    if (!requiredFieldsFilled(form)) {
+    if (missingRequiredFields(form).length > 0) {
+      setMissingChecks((count) => count + 1);
       showError('Моля попълни задължителните полета');
       return;
     }
@@ -185,6 +192,10 @@ export function useOrderForm() {
     /** The cart as it is now, without what the check found gone: products added while the form is open count too. */
     total: cartTotal(payable),
     priceCheck,
+    /** The required fields that a confirmation found empty and are empty still. */
+    missing,
+    /** Grows with every confirmation that found fields empty: focus then goes to the first of them. */
+    missingChecks,
     sending: sending || anyOrderInFlight,
     placed,
     submit,

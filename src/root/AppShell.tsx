@@ -14,6 +14,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CartBadge, useCartTabName } from '../cart/CartBadge';
 import { CartProvider } from '../cart/CartProvider';
 import { FavoriteToggleProvider, type FavoriteToggleProps } from '../catalogue/FavoriteToggle';
+import { ListChoicesProvider } from '../catalogue/ListChoicesProvider';
+import { RecentlyViewedProvider } from '../catalogue/RecentlyViewedProvider';
 import { FavoriteButton } from '../customer/FavoriteButton';
 import { FavoritesProvider } from '../customer/FavoritesProvider';
 import { MessagingStartup } from '../messaging/MessagingStartup';
@@ -150,11 +152,15 @@ export function AppShell({ services = appServices, shopData, shown, onReady, onF
                   <CartProvider>
                     <FavoritesProvider>
                       <FavoriteToggleProvider render={renderHeart}>
-                        <OrderDraftProvider>
-                          <ShellShownProvider value={shown}>
-                            <RootNavigator shown={shown} />
-                          </ShellShownProvider>
-                        </OrderDraftProvider>
+                        <RecentlyViewedProvider>
+                          <OrderDraftProvider>
+                            <ShellShownProvider value={shown}>
+                              <ListChoicesProvider>
+                                <RootNavigator shown={shown} />
+                              </ListChoicesProvider>
+                            </ShellShownProvider>
+                          </OrderDraftProvider>
+                        </RecentlyViewedProvider>
                       </FavoriteToggleProvider>
                     </FavoritesProvider>
                   </CartProvider>

@@ -1,8 +1,9 @@
 import type { ViewStyle } from 'react-native';
 
 export const colors = {
-  // The accent fills, draws icons and sets large type; on white it is too pale for normal text.
+  // The accent fills and draws icons; on white (2.5:1) it is too pale for any text, large type included.
   accent: '#00AEEF',
+  // The accent for text (prices, links): 5.3:1 on white, 4.9:1 on the page background.
   accentText: '#00739E',
   navy: '#0D2B5E',
   favourite: '#6A0DAD',

@@ -11,11 +11,11 @@ describe('readOrderReply', () => {
   });
 
   it.each([
-    ['{"success":false,"error":"Няма наличност"}', 'Exception: Няма наличност'],
-    ['{"success":"true","error":"Няма наличност"}', 'Exception: Няма наличност'],
-    ['{"success":1}', 'Exception: Грешка при поръчка'],
-    ['{"error":null}', 'Exception: Грешка при поръчка'],
-    ['{"success":false,"error":42}', 'Exception: 42'],
+    ['{"success":false,"error":"Няма наличност"}', 'Няма наличност'],
+    ['{"success":"true","error":"Няма наличност"}', 'Няма наличност'],
+    ['{"success":1}', 'Грешка при поръчка'],
+    ['{"error":null}', 'Грешка при поръчка'],
+    ['{"success":false,"error":42}', '42'],
   ])('refuses %s', (reply, text) => {
     const refusal = (() => {
       try {
@@ -25,7 +25,7 @@ describe('readOrderReply', () => {
       }
     })();
     expect(refusal).toBeInstanceOf(OrderRefusal);
-    expect(`${(refusal as Error).name}: ${(refusal as Error).message}`).toBe(text);
+    expect((refusal as Error).message).toBe(text);
   });
 
   it.each(['<!DOCTYPE html><title>500</title>', '[true]', '"success"', ''])('fails for %j', (reply) => {

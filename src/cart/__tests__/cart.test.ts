@@ -1,5 +1,5 @@
 import type { Product } from '../../api/records';
-import { cartTotal, withAdded, withoutEntry, withoutProducts, withPrices } from '../cart';
+import { cartTotal, withAdded, withAddedAll, withoutEntry, withoutProducts, withPrices } from '../cart';
 
 const product = (productId: number, price: number): Product => ({
   productId,
@@ -47,4 +47,12 @@ it('keeps the same cart when no price differs, so nothing is written', () => {
 
 it('takes every line of the products out', () => {
   expect(withoutProducts([a, b, c], [1])).toEqual([b]);
+});
+
+it.each([
+  ['an empty cart', [], [a, c], [a, c]],
+  ['a cart holding the same product', [c, b], [a, a], [c, b, a, a]],
+  ['nothing', [a], [], [a]],
+])('adding several units to %s appends each', (_case, cart, added, expected) => {
+  expect(withAddedAll(cart, added)).toEqual(expected);
 });

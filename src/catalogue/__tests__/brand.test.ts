@@ -1,6 +1,18 @@
 import type { Brand } from '../../api/records';
 import { brandPalette } from '../../shared/theme';
-import { brandColor, brandInitials, findBrandByName } from '../brand';
+import { brandColor, brandDisplayName, brandInitials, findBrandByName } from '../brand';
+
+describe('brandDisplayName', () => {
+  it.each([
+    ['  VITALAB  ', 'VITALAB'],
+    [' Тракия Био ', 'Тракия Био'],
+    ['Titan\u00A0 \tCore', 'Titan Core'],
+    ['IronPeak', 'IronPeak'],
+    ['   ', ''],
+  ])('%j is drawn as %j', (name, shown) => {
+    expect(brandDisplayName(name)).toBe(shown);
+  });
+});
 
 describe('brandInitials', () => {
   it.each([

@@ -88,7 +88,7 @@ describe('placeOrder', () => {
   });
 
   it.each([
-    ['a refusal', [shaker, refused], 'refused', /^Exception: Продуктът „Тестов продукт – отказ“ не е наличен/],
+    ['a refusal', [shaker, refused], 'refused', /^OrderRefusal: Продуктът „Тестов продукт – отказ“ не е наличен/],
     ['an HTML page, which may come after the order was stored', [html], 'unknown', /^SyntaxError: /],
   ])('%s leaves the cart, the profile and the history alone', async (_case, products, kind, failure) => {
     const { clearCart, placed } = submit(products);

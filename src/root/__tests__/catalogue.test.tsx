@@ -81,7 +81,7 @@ describe('from a brand to the cart', () => {
     expect(screen.getByTestId('brand-products-screen')).toBeVisible();
     expect(screen.getByTestId('cart-badge', { includeHiddenElements: true })).toHaveTextContent('1');
     expect(screen.getByTestId('tab-cart')).toHaveAccessibleName('Кошница, 1 продукт');
-    expect(screen.getByTestId('message-bar-text')).toHaveTextContent('Витамин C добавен в кошницата');
+    expect(screen.getByTestId('message-bar-text')).toHaveTextContent('Добавено в кошницата: Витамин C');
   });
 });
 

@@ -91,17 +91,20 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('tab-cart')).not.toBeSelected();
   });
 
-  it('counts cart entries on the badge and confirms each addition in turn', async () => {
+  it('counts cart entries on the badge and confirms the last addition, with a way to the cart', async () => {
     await startApp();
     await press('home-add-0');
-    await press('home-add-0');
+    await press('home-add-1');
     expect(screen.getByTestId('cart-badge', { includeHiddenElements: true })).toHaveTextContent('2');
     expect(screen.getByTestId('tab-cart')).toHaveAccessibleName('Кошница, 2 продукта');
-    expect(screen.getByTestId('home-cart')).toHaveTextContent('Протеин,Протеин');
-    expect(screen.getByTestId('message-bar-text')).toHaveTextContent('Протеин добавен в кошницата');
+    expect(screen.getByTestId('home-cart')).toHaveTextContent('Протеин,Креатин');
+    expect(screen.getByTestId('message-bar-text')).toHaveTextContent('Добавено в кошницата: Креатин');
     await act(async () => jest.advanceTimersByTime(4600));
-    expect(screen.getByTestId('message-bar-text')).toHaveTextContent('Протеин добавен в кошницата');
-    await act(async () => jest.advanceTimersByTime(4600));
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+
+    await press('home-add-0');
+    await fireEvent.press(screen.getByRole('button', { name: 'Към кошницата' }));
+    expect(screen.getByTestId('tab-cart')).toBeSelected();
     expect(screen.queryByTestId('message-bar')).toBeNull();
   });
 

@@ -6,7 +6,7 @@ import type { Product } from '../../api/records';
 import { failed, succeeded, type Result } from '../../shared/result';
 import { memoryAnswerShelf } from '../memoryAnswerShelf';
 import { KeptAnswers } from '../keptAnswers';
-import { createShopQueryClient, retryShopRequest, shopRetryDelay } from '../queryPolicy';
+import { createShopQueryClient, retryShopRequest } from '../queryPolicy';
 import { ShopQueries } from '../shopQueries';
 import type { ShopClient } from '../shop';
 

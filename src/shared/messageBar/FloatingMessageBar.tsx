@@ -7,6 +7,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  View,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -62,6 +63,7 @@ export function FloatingMessageBar({
 
   const translateY = visibility.interpolate({ inputRange: [0, 1], outputRange: [APPEAR_RISE, 0] });
   const { action } = message;
+  const wholeBar = action !== undefined && action.shownAs !== 'button';
   const borderRadius = message.borderRadius ?? DEFAULT_BORDER_RADIUS;
   const body = message.content ?? (
     <Text testID="message-bar-text" style={styles.text} numberOfLines={3}>
@@ -78,7 +80,8 @@ export function FloatingMessageBar({
       onLayout={handleLayout}
       style={[
         styles.bar,
-        action === undefined && styles.inset,
+        !wholeBar && styles.inset,
+        action?.shownAs === 'button' && styles.withButton,
         {
           bottom,
           backgroundColor: toneBackground[message.tone ?? 'navy'],
@@ -91,6 +94,24 @@ export function FloatingMessageBar({
     >
       {action === undefined ? (
         body
+      ) : !wholeBar ? (
+        <>
+          <View style={styles.besideButton}>{body}</View>
+          <Pressable
+            role="button"
+            aria-label={action.label}
+            onPressIn={swipe.pressStarted}
+            onPress={() => {
+              if (swipe.draggedSincePress()) return;
+              onDismiss();
+              action.onPress();
+            }}
+            style={styles.endButton}
+            testID="message-bar-action"
+          >
+            <Text style={styles.endLabel}>{action.label}</Text>
+          </Pressable>
+        </>
       ) : (
         // The button fills the bar, so a tap anywhere on it counts; a swipe still takes the bar away.
         <Pressable
@@ -131,6 +152,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.m,
   },
+  withButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0, paddingRight: 0 },
+  besideButton: { flex: 1, paddingVertical: spacing.m },
+  endButton: {
+    minHeight: sizes.touchTarget,
+    minWidth: sizes.touchTarget,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.l,
+  },
+  endLabel: { ...font(600), fontSize: typeScale.body, color: colors.white },
   text: {
     ...font(400),
     fontSize: typeScale.body,

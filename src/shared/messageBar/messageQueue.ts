@@ -47,8 +47,12 @@ interface Waiting<T> {
  * A red message (an error) does not queue: it takes the place of the shown
  * message at once and the waiting ones are dropped, so the customer never reads
  * a stale confirmation before, or instead of, what went wrong.
+ *
+ * A message with `replaces` does not queue behind one of its kind either: it takes
+ * the place of the shown one at once, with a time of its own, or of a waiting one
+ * in its turn.
  */
-export class MessageQueue<T extends { durationMs?: number; tone?: MessageTone }> {
+export class MessageQueue<T extends { durationMs?: number; tone?: MessageTone; replaces?: string }> {
   private readonly timers: QueueTimers;
   private readonly defaultDurationMs: number;
   private readonly exitMs: number;
@@ -77,6 +81,19 @@ export class MessageQueue<T extends { durationMs?: number; tone?: MessageTone }>
       this.waiting = [];
       this.show(request);
       return;
+    }
+    const kind = message.replaces;
+    if (kind !== undefined) {
+      if (this.current?.message.replaces === kind) {
+        this.waiting = this.waiting.filter((waiting) => waiting.message.replaces !== kind);
+        this.show(request);
+        return;
+      }
+      const stale = this.waiting.findIndex((waiting) => waiting.message.replaces === kind);
+      if (stale >= 0) {
+        this.waiting[stale] = request;
+        return;
+      }
     }
     this.waiting.push(request);
     // Busy while a message is shown or the gap after one is running.

@@ -15,11 +15,18 @@ export interface MessageRequest {
   borderRadius?: number;
   /** Makes the whole bar one button, named by `label`: a tap runs `onPress` and hides the bar. */
   action?: MessageAction;
+  /**
+   * Messages of one kind that each make the last one stale (cart confirmations): a new one takes the
+   * place of one of its kind that is shown or waiting, instead of queueing behind it.
+   */
+  replaces?: string;
 }
 
 export interface MessageAction {
   label: string;
   onPress(): void;
+  /** 'button': the label is drawn as a button at the end of the bar, beside the text, which readers still read. */
+  shownAs?: 'bar' | 'button';
 }
 
 export interface MessageBar {

@@ -83,13 +83,13 @@ describe('MessageBarProvider', () => {
     expect(screen.getByText('Страница')).toBeOnTheScreen();
     expect(screen.queryByTestId('message-bar')).not.toBeOnTheScreen();
 
-    await show({ text: 'Чай добавен в кошницата' });
+    await show({ text: 'Добавено в кошницата: Чай' });
     await advance(1000);
     await show({ text: 'Ново съобщение', durationMs: 5000 });
-    expect(bar()).toHaveTextContent('Чай добавен в кошницата');
+    expect(bar()).toHaveTextContent('Добавено в кошницата: Чай');
 
     await advance(2999);
-    expect(shownText()).toBe('Чай добавен в кошницата');
+    expect(shownText()).toBe('Добавено в кошницата: Чай');
     await advance(1 + EXIT_AND_GAP);
     expect(shownText()).toBe('Ново съобщение');
 
@@ -101,8 +101,8 @@ describe('MessageBarProvider', () => {
 
   it('puts an error in place of the shown confirmation at once, and the waiting ones never come', async () => {
     await renderApp();
-    await show({ text: 'Чай добавен в кошницата' });
-    await show({ text: 'Шейкър добавен в кошницата' });
+    await show({ text: 'Добавено в кошницата: Чай' });
+    await show({ text: 'Добавено в кошницата: Шейкър' });
     await advance(1000);
     await show({ text: 'Моля попълни задължителните полета', tone: 'red' });
     expect(shownText()).toBe('Моля попълни задължителните полета');
@@ -146,7 +146,7 @@ describe('MessageBarProvider', () => {
     expect(polite).toHaveProp('accessibilityLiveRegion', 'polite');
     expect(urgent).toHaveProp('accessibilityLiveRegion', 'assertive');
     expect(urgent).toHaveProp('role', 'alert');
-    await show({ text: 'Шейкър добавен в кошницата' });
+    await show({ text: 'Добавено в кошницата: Шейкър' });
     expect(polite).toContainElement(bar());
     await show({ text: 'Моля попълни задължителните полета', tone: 'red' });
     expect(urgent).toContainElement(bar());
@@ -183,6 +183,19 @@ describe('MessageBarProvider', () => {
     expect(screen.queryByTestId('message-bar')).not.toBeOnTheScreen();
     await advance(250);
     expect(shownText()).toBe('второ');
+  });
+
+  it('draws an action shown as a button beside the text, which stays readable on its own', async () => {
+    await renderApp();
+    const onPress = jest.fn();
+    await show({ text: 'Добавено в кошницата: Чай', action: { label: 'Към кошницата', onPress, shownAs: 'button' } });
+    const button = screen.getByRole('button', { name: 'Към кошницата' });
+    expect(button).toHaveStyle({ minHeight: 48 });
+    expect(button).not.toContainElement(screen.getByTestId('message-bar-text'));
+    expect(bar()).toHaveProp('accessible', false);
+    await fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('message-bar')).not.toBeOnTheScreen();
   });
 
   it('takes the click that ends a drag of the bar for no tap', async () => {
@@ -233,7 +246,7 @@ describe('MessageBarProvider', () => {
       </SafeAreaProvider>
     );
     const { rerender } = await render(tree(true));
-    await show({ text: 'Чай добавен в кошницата' });
+    await show({ text: 'Добавено в кошницата: Чай' });
     expect(bar()).toHaveStyle({ bottom: 12 + 56 + 20, left: 12, right: 12 });
 
     await rerender(tree(false));

@@ -4,6 +4,7 @@ interface Note {
   label: string;
   durationMs?: number;
   tone?: 'navy' | 'red';
+  replaces?: string;
 }
 
 /** Manual clock: timers fire only when the test advances time. */
@@ -186,6 +187,7 @@ describe('MessageQueue', () => {
   type Step = [at: number, request: Note] | [at: number, expected: string | null];
   const red = (label: string, durationMs?: number): Note => ({ label, tone: 'red', durationMs });
   const navy = (label: string): Note => ({ label, tone: 'navy' });
+  const added = (label: string): Note => ({ label, replaces: 'cart' });
 
   it.each<{ case: string; steps: Step[] }>([
     {
@@ -252,6 +254,52 @@ describe('MessageQueue', () => {
         [4999, 'err:visible'],
         [5450, 'b:visible'],
         [9900, 'c:visible'],
+        [20_000, null],
+      ],
+    },
+    {
+      case: 'four quick cart confirmations show the last one for its 4 s, not 18 s of them in a row',
+      steps: [
+        [0, added('a')],
+        [300, added('b')],
+        [300, 'b:visible'],
+        [600, added('c')],
+        [900, added('d')],
+        [900, 'd:visible'],
+        [4899, 'd:visible'],
+        [4900, 'd:leaving'],
+        [5100, null],
+        [20_000, null],
+      ],
+    },
+    {
+      case: 'a cart confirmation takes the place of a leaving one, and of one waiting in its turn',
+      steps: [
+        [0, added('a')],
+        [4100, 'a:leaving'],
+        [4100, added('b')],
+        [4100, 'b:visible'],
+        [8099, 'b:visible'],
+        [8100, 'b:leaving'],
+        [8300, null],
+        [9000, navy('push')],
+        [10_000, added('c')],
+        [11_000, added('d')],
+        [12_999, 'push:visible'],
+        [13_450, 'd:visible'],
+        [17_450, 'd:leaving'],
+        [20_000, null],
+      ],
+    },
+    {
+      case: 'a cart confirmation waits behind other messages, and they queue behind it',
+      steps: [
+        [0, navy('saved')],
+        [1000, added('a')],
+        [2000, navy('other')],
+        [3999, 'saved:visible'],
+        [4450, 'a:visible'],
+        [8900, 'other:visible'],
         [20_000, null],
       ],
     },
