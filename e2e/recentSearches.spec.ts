@@ -47,6 +47,8 @@ test('a query whose result was opened is listed in an empty search, runs again o
 
   await button(page, 'ashwagandha').click();
   await expect(page.getByTestId('search-field')).toHaveValue('ashwagandha');
+  // Typing goes on in the field.
+  await expect(page.getByTestId('search-field')).toBeFocused();
   await expect(result(page, 'Ашваганда KSM-66 90 капсули')).toBeVisible();
   await expect(recent).toHaveCount(0);
 

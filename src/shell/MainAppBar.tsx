@@ -111,8 +111,16 @@ function BarButton({
 function SearchInput({ searchText, onEscape }: { searchText: SearchText; onEscape(): void }) {
   const text = useTypedText(searchText);
   const [focused, setFocused] = useState(false);
+  const field = useRef<TextInput>(null);
+  // A query put in from outside (a recent search tapped) brings the focus back, so typing goes on in the field.
+  const typed = useRef(text);
+  useEffect(() => {
+    if (text !== typed.current && !field.current?.isFocused()) field.current?.focus();
+    typed.current = text;
+  }, [text]);
   return (
     <TextInput
+      ref={field}
       autoFocus
       value={text}
       onChangeText={searchText.change}
