@@ -3,7 +3,7 @@
 // from home without a request, and the JS heap after a start against the build before
 // the query layer.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, symlinkSync, unlinkSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -254,13 +254,14 @@ export function exportBefore(scratch: string, shopOrigin: string): Result<string
     return failed(new Error(`git archive ${BEFORE_COMMIT}: ${archive.stderr || archive.error}`));
   const unpack = spawnSync('tar', ['-xf', tar, '-C', source], { encoding: 'utf8' });
   if (unpack.status !== 0) return failed(new Error(`unpacking ${BEFORE_COMMIT}: ${unpack.stderr || unpack.error}`));
-  const link = path.join(source, 'node_modules');
-  symlinkSync(path.join(repoRoot, 'node_modules'), link, 'dir');
-  try {
-    const built = exportApp(source, 'web', path.join(scratch, 'before-web'), { shopOrigin, clear: true });
-    return built.ok ? succeeded(built.value) : built;
-  } finally {
-    // Gone before the scratch folder is removed, so nothing behind it is touched.
-    unlinkSync(link);
-  }
+  // Its own lock file: the app's packages have changed since (a package it imports may be gone).
+  const install = spawnSync('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'], {
+    cwd: source,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (install.status !== 0)
+    return failed(new Error(`npm ci for ${BEFORE_COMMIT}: ${(install.stderr || String(install.error)).slice(-2000)}`));
+  const built = exportApp(source, 'web', path.join(scratch, 'before-web'), { shopOrigin, clear: true });
+  return built.ok ? succeeded(built.value) : built;
 }

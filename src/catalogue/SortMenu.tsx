@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type Role } from 'react-native';
 
-import { useFocusLayer, type KeyPress } from '../shared/focus';
+import { AnchoredMenu, useAnchoredMenu } from '../shared/AnchoredMenu';
+import { type KeyPress } from '../shared/focus';
 import { Icon } from '../shared/Icon';
-import { Menu } from '../shared/paper';
 import { colors, font, sizes, spacing, typeScale } from '../shared/theme';
 import { ListControlButton } from './ListControlButton';
 import { productOrderLabel, productOrders, type ProductOrder } from './productOrder';
@@ -22,29 +22,21 @@ interface Props {
 
 /**
  * "Подреди" and its menu of the four orders, one of them checked. As with the contacts menu, each opening mounts a
- * fresh Paper Menu (see ContactsMenu): the arrow keys move among the orders, Escape closes the menu and focus goes
+ * fresh menu (`AnchoredMenu`): the arrow keys move among the orders, Escape closes the menu and focus goes
  * back to the button. The menu closes when its page goes out of sight.
  */
 export function SortMenu({ order, onChoose, button }: Props) {
-  const [open, setOpen] = useState(false);
-  const [opening, setOpening] = useState(0);
-  const list = useRef<View>(null);
+  const menu = useAnchoredMenu(button);
   const focused = useIsFocused();
-  const close = useCallback(() => setOpen(false), []);
-  useFocusLayer({ container: list, open, covers: 'none', onClose: close, returnFocus: button, arrows: 'vertical' });
   // Leaving the page (the browser's back button) closes the menu, which lies over everything.
   const [shownOn, setShownOn] = useState(focused);
   if (shownOn !== focused) {
     setShownOn(focused);
-    if (!focused) setOpen(false);
+    if (!focused) menu.close();
   }
 
-  const openMenu = () => {
-    setOpening((count) => count + 1);
-    setOpen(true);
-  };
   const choose = (value: ProductOrder) => {
-    setOpen(false);
+    menu.close();
     if (value !== order) onChoose(value);
   };
 
@@ -54,51 +46,49 @@ export function SortMenu({ order, onChoose, button }: Props) {
       ref={button}
       icon="swap-vertical"
       accessibilityLabel={`Подреди: ${label}`}
-      expanded={open}
+      expanded={menu.open}
       popup="menu"
-      onPress={openMenu}
+      onPress={menu.openMenu}
       testID="sort-button"
     >
       <Text style={styles.prefix}>Подреди: </Text>
       {label}
     </ListControlButton>
   );
-  if (opening === 0) return anchor;
   return (
-    <Menu
-      key={opening}
-      visible={open}
-      onDismiss={close}
-      overlayAccessibilityLabel="Затвори менюто"
-      anchorPosition="bottom"
-      contentStyle={styles.menu}
+    <AnchoredMenu
+      open={menu.open}
+      opening={menu.opening}
+      onDismiss={menu.close}
+      listRef={menu.list}
       anchor={anchor}
+      label="Подреди"
+      contentStyle={styles.menu}
+      testID="sort-menu"
     >
-      <View ref={list} role="menu" accessibilityLabel="Подреди" testID="sort-menu">
-        {productOrders.map((entry) => {
-          const checked = entry.value === order;
-          return (
-            <Pressable
-              key={entry.value}
-              role={radioItem}
-              aria-checked={checked}
-              accessibilityLabel={entry.label}
-              onPress={() => choose(entry.value)}
-              onKeyDown={(event) => {
-                if (!isSpace(event)) return;
-                event.preventDefault();
-                choose(entry.value);
-              }}
-              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-              testID={`sort-${entry.value}`}
-            >
-              <Text style={[styles.itemLabel, checked && styles.checkedLabel]}>{entry.label}</Text>
-              {checked && <Icon name="check" size={20} color={colors.accentText} />}
-            </Pressable>
-          );
-        })}
-      </View>
-    </Menu>
+      {productOrders.map((entry) => {
+        const checked = entry.value === order;
+        return (
+          <Pressable
+            key={entry.value}
+            role={radioItem}
+            aria-checked={checked}
+            accessibilityLabel={entry.label}
+            onPress={() => choose(entry.value)}
+            onKeyDown={(event) => {
+              if (!isSpace(event)) return;
+              event.preventDefault();
+              choose(entry.value);
+            }}
+            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+            testID={`sort-${entry.value}`}
+          >
+            <Text style={[styles.itemLabel, checked && styles.checkedLabel]}>{entry.label}</Text>
+            {checked && <Icon name="check" size={20} color={colors.accentText} />}
+          </Pressable>
+        );
+      })}
+    </AnchoredMenu>
   );
 }
 

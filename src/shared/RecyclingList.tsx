@@ -1,6 +1,6 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { forwardRef, useCallback, useState, type ForwardedRef } from 'react';
-import { Platform, View, type ViewProps } from 'react-native';
+import { Platform, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { sortCells } from './cellOrder';
 
@@ -20,6 +20,9 @@ interface CellProps extends ViewProps {
   index: number;
 }
 
+// Each cell lays itself out alone: a cell that moves or changes leaves the browser the others to skip.
+const cellContainment = { contain: 'layout style' } as ViewStyle;
+
 function webCellOrder() {
   if (Platform.OS !== 'web') return null;
   // The view that holds the cells; it stays for the list's life.
@@ -34,7 +37,7 @@ function webCellOrder() {
       },
       [ref],
     );
-    return <View {...rest} {...{ dataSet: { cell: String(index) } }} ref={keep} />;
+    return <View {...rest} style={[rest.style, cellContainment]} {...{ dataSet: { cell: String(index) } }} ref={keep} />;
   });
   const sort = () => {
     if (container) sortCells(container);

@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from '../shared/paper';
 
-import { useFocusLayer } from '../shared/focus';
+import { AnchoredMenu, useAnchoredMenu } from '../shared/AnchoredMenu';
 import { Icon, type IconName } from '../shared/Icon';
 import { colors, font, letterSpacings, spacing, typeScale } from '../shared/theme';
 import { openContact, type ContactValue } from './contacts';
@@ -24,59 +24,39 @@ const entries: readonly Entry[] = [
   { value: 'email', label: 'Имейл', icon: 'email-outline', color: colors.accent },
 ];
 
-/**
- * Paper's Menu runs a 250 ms hide animation when it mounts closed and each time it
- * closes, and unmounts its content when that animation ends, even if it was opened
- * meanwhile; it then stays closed for good. So every opening mounts a fresh Menu
- * that is open from its first render, and no Menu exists before the first tap.
- *
- * The entries take the arrow keys, Tab stays among them, and Escape or the back button
- * closes the menu and puts focus back on "Контакти".
- */
+/** "Контакти" and its menu of the shop's ways to be reached. */
 export function ContactsMenu() {
   const { launcher } = useServices();
-  const [open, setOpen] = useState(false);
-  const [opening, setOpening] = useState(0);
   const button = useRef<View>(null);
-  const list = useRef<View>(null);
-  const close = useCallback(() => setOpen(false), []);
-  useFocusLayer({ container: list, open, covers: 'none', onClose: close, returnFocus: button, arrows: 'vertical' });
-
-  const openMenu = () => {
-    setOpening((count) => count + 1);
-    setOpen(true);
-  };
+  const menu = useAnchoredMenu(button);
   const choose = (value: ContactValue) => {
-    setOpen(false);
+    menu.close();
     void openContact(value, launcher);
   };
 
-  const anchor = <ContactsButton ref={button} expanded={open} onPress={openMenu} />;
-  if (opening === 0) return anchor;
+  const anchor = <ContactsButton ref={button} expanded={menu.open} onPress={menu.openMenu} />;
   return (
-    <Menu
-      key={opening}
-      visible={open}
-      onDismiss={close}
-      overlayAccessibilityLabel="Затвори менюто"
-      anchorPosition="bottom"
-      contentStyle={styles.menu}
+    <AnchoredMenu
+      open={menu.open}
+      opening={menu.opening}
+      onDismiss={menu.close}
+      listRef={menu.list}
       anchor={anchor}
+      label="Контакти"
+      contentStyle={styles.menu}
     >
-      <View ref={list} role="menu" accessibilityLabel="Контакти">
-        {entries.map((entry) => (
-          <Menu.Item
-            key={entry.value}
-            title={entry.label}
-            titleStyle={styles.entryLabel}
-            leadingIcon={({ size }) => <Icon name={entry.icon} size={size} color={entry.color} />}
-            onPress={() => choose(entry.value)}
-            accessibilityLabel={entry.label}
-            testID={`contact-${entry.value}`}
-          />
-        ))}
-      </View>
-    </Menu>
+      {entries.map((entry) => (
+        <Menu.Item
+          key={entry.value}
+          title={entry.label}
+          titleStyle={styles.entryLabel}
+          leadingIcon={({ size }) => <Icon name={entry.icon} size={size} color={entry.color} />}
+          onPress={() => choose(entry.value)}
+          accessibilityLabel={entry.label}
+          testID={`contact-${entry.value}`}
+        />
+      ))}
+    </AnchoredMenu>
   );
 }
 

@@ -65,6 +65,12 @@ export function FloatingMessageBar({
   const { action } = message;
   const wholeBar = action !== undefined && action.shownAs !== 'button';
   const borderRadius = message.borderRadius ?? DEFAULT_BORDER_RADIUS;
+  // A swipe that began on the button takes the bar away without pressing it.
+  const pressAction = () => {
+    if (swipe.draggedSincePress()) return;
+    onDismiss();
+    action?.onPress();
+  };
   const body = message.content ?? (
     <Text testID="message-bar-text" style={styles.text} numberOfLines={3}>
       {message.text}
@@ -101,11 +107,7 @@ export function FloatingMessageBar({
             role="button"
             aria-label={action.label}
             onPressIn={swipe.pressStarted}
-            onPress={() => {
-              if (swipe.draggedSincePress()) return;
-              onDismiss();
-              action.onPress();
-            }}
+            onPress={pressAction}
             style={styles.endButton}
             testID="message-bar-action"
           >
@@ -118,11 +120,7 @@ export function FloatingMessageBar({
           role="button"
           aria-label={action.label}
           onPressIn={swipe.pressStarted}
-          onPress={() => {
-            if (swipe.draggedSincePress()) return;
-            onDismiss();
-            action.onPress();
-          }}
+          onPress={pressAction}
           style={[styles.inset, { borderRadius }]}
           testID="message-bar-action"
         >
