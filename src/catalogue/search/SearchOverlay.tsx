@@ -43,15 +43,17 @@ const KEYED_PER_TASK = 2000;
 export function SearchOverlay({ query, searching, onCoverWhileEmpty, onProductTap }: Props) {
   const typed = useSyncExternalStore(query.subscribe, query.current);
   const products = useQuery(useShopQueries().catalogue()).data ?? nothingYet;
-  // The keys are computed as the catalogue arrives, after it is drawn, so that the first keystroke only compares.
+  // The keys are computed once search opens, a few tasks before a customer has typed, so that the first keystroke
+  // only compares; a customer who never searches keeps no keys (some 0.7 MB at 20,000 products).
   useEffect(() => {
+    if (!searching) return;
     let timer: ReturnType<typeof setTimeout>;
     const keySome = () => {
       if (!indexSomeProducts(products, KEYED_PER_TASK)) timer = setTimeout(keySome, 0);
     };
     timer = setTimeout(keySome, 0);
     return () => clearTimeout(timer);
-  }, [products]);
+  }, [products, searching]);
 
   const { store } = useServices();
   const [recent] = useState(() => new RecentSearchesStore(store));
