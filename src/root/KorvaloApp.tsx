@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SplashScreen } from '../shell/SplashScreen';
 import { lazyComponent } from '../shared/lazyComponent';
 import type { AppShellProps } from './AppShell';
+import { afterThisFrame, markSplashDrawn } from './splashDrawn';
 
 // Everything but the splash: evaluated (and on the web downloaded) after the splash's first frame.
 const AppShell = lazyComponent(() => import('./AppShell').then((module) => module.AppShell));
@@ -26,6 +27,15 @@ export function KorvaloApp(props: Props) {
   const [ready, setReady] = useState(false);
   const [answered, setAnswered] = useState(false);
   const [graceOver, setGraceOver] = useState(false);
+  const [splashDrawn, setSplashDrawn] = useState(false);
+  useEffect(
+    () =>
+      afterThisFrame(() => {
+        markSplashDrawn();
+        setSplashDrawn(true);
+      }),
+    [],
+  );
   const onRan = useCallback(() => setRan(true), []);
   const onReady = useCallback(() => setReady(true), []);
   const onFirstAnswers = useCallback(() => setAnswered(true), []);
@@ -37,7 +47,7 @@ export function KorvaloApp(props: Props) {
   const shown = ran && ready && (answered || graceOver);
   return (
     <View style={styles.root}>
-      <AppShell {...props} shown={shown} onReady={onReady} onFirstAnswers={onFirstAnswers} />
+      {splashDrawn && <AppShell {...props} shown={shown} onReady={onReady} onFirstAnswers={onFirstAnswers} />}
       {!shown && <SplashScreen onRan={onRan} />}
     </View>
   );

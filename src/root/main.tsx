@@ -8,6 +8,7 @@ import type { MessagingPlatform } from '../services/pushMessaging';
 import { installFocusRing } from '../shared/focusRing';
 import { debugLog, describeFailure } from '../shared/log';
 import { KorvaloApp } from './KorvaloApp';
+import { splashDrawn } from './splashDrawn';
 import { StartupGate } from './startupGate';
 
 export interface StartupEnvironment {
@@ -23,7 +24,7 @@ const defaultEnvironment: StartupEnvironment = {
   registerRoot: registerRootComponent,
   setStatusBarStyle,
   // The app's code comes after the splash's first frame; its first requests go out as soon as it is there.
-  prefetch: () => void import('./AppShell').then((shell) => shell.prefetchFirstPages()),
+  prefetch: () => void splashDrawn.then(() => import('./AppShell')).then((shell) => shell.prefetchFirstPages()),
 };
 
 // A step that fails is logged and start-up goes on: the app must open all the same.

@@ -187,6 +187,8 @@ describe('a keystroke in search', () => {
     );
     await act(async () => jest.advanceTimersByTime(2200));
     await act(async () => undefined);
+    // The shell, mounted after the splash's first frame, shows once its first answers are drawn.
+    await act(async () => jest.advanceTimersByTime(100));
     renders.watch(screen.getByTestId('main-screen'));
     await fireEvent.press(screen.getByTestId('search-button'));
     const type = async (text: string) => {
@@ -230,6 +232,8 @@ describe('a keystroke in search', () => {
     );
     await act(async () => jest.advanceTimersByTime(2200));
     await act(async () => undefined);
+    // The shell, mounted after the splash's first frame, shows once its first answers are drawn.
+    await act(async () => jest.advanceTimersByTime(100));
     renders.watch(screen.getByTestId('main-screen'));
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('search-button'));

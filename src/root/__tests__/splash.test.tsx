@@ -43,6 +43,8 @@ describe("the shop's first answers", () => {
     const products = deferred<Product[]>();
     const services = fakeServices({ shop: fakeShop({ getProducts: () => products.promise }) });
     await render(<KorvaloApp services={services} />);
+    // The app beneath the splash comes after the splash's first frame.
+    await act(async () => jest.advanceTimersByTime(20));
     await act(async () => loadFonts());
     await act(async () => jest.advanceTimersByTime(2300));
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
