@@ -44,7 +44,7 @@ export function SearchOverlay({ query, searching, onCoverWhileEmpty, onProductTa
   const typed = useSyncExternalStore(query.subscribe, query.current);
   const products = useQuery(useShopQueries().catalogue()).data ?? nothingYet;
   // The keys are computed once search opens, a few tasks before a customer has typed, so that the first keystroke
-  // only compares; a customer who never searches keeps no keys (some 0.7 MB at 20,000 products).
+  // only compares; a customer who never searches keeps no keys (some 4 MB at 20,000 products).
   useEffect(() => {
     if (!searching) return;
     let timer: ReturnType<typeof setTimeout>;
