@@ -136,7 +136,7 @@ export function AppShell({ services = appServices, shopData, shown, onReady, onF
   });
 
   const fontsReady = fontsLoaded || fontError !== null;
-  useFirstAnswers(client, onFirstAnswers);
+  useFirstAnswers(client, onFirstAnswers, shown);
   useEffect(() => {
     if (fontsReady) onReady();
   }, [fontsReady, onReady]);

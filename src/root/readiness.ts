@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { shopKeys } from '../services/shopQueries';
 
@@ -26,13 +26,20 @@ function firstAnswersIn(client: QueryClient): boolean {
   return shown.length > 0 && shown.every((query) => query.state.data !== undefined || query.state.status === 'error');
 }
 
-export function useFirstAnswers(client: QueryClient, onFirstAnswers: () => void): void {
-  const answered = useSyncExternalStore(
-    (changed) => client.getQueryCache().subscribe(changed),
-    () => firstAnswersIn(client),
+const listenToNothing = () => () => undefined;
+
+/** Tells `onFirstAnswers` once they are drawn; it stops listening to the cache once the splash has gone (`over`). */
+export function useFirstAnswers(client: QueryClient, onFirstAnswers: () => void, over: boolean): void {
+  const listen = useCallback(
+    // A page that mounts creates its query while it renders, and the cache tells of that at once: this view hears
+    // of it after that render.
+    (changed: () => void) =>
+      over ? listenToNothing() : client.getQueryCache().subscribe(() => queueMicrotask(changed)),
+    [client, over],
   );
+  const answered = useSyncExternalStore(listen, () => over || firstAnswersIn(client));
   useEffect(() => {
-    if (!answered) return;
+    if (!answered || over) return;
     // The answers are in the cache; the pages draw them in the frames that follow (a list measures, then draws its
     // cells), so the splash waits until the app is idle, which a slow phone reaches later.
     let idle: number | undefined;
@@ -43,5 +50,5 @@ export function useFirstAnswers(client: QueryClient, onFirstAnswers: () => void)
       cancelAnimationFrame(frame);
       if (idle !== undefined) cancelIdle(idle);
     };
-  }, [answered, onFirstAnswers]);
+  }, [answered, over, onFirstAnswers]);
 }
