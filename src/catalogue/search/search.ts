@@ -114,9 +114,7 @@ export function searchProducts(products: readonly Product[], typed: string): rea
   if (last && last.lowered === query.lowered && last.transliterated === query.transliterated) return last.results;
 
   const candidates = last && narrows(query, last) ? last.found : null;
-  const { whole, byWord } = query.lowered.includes(KEY_SEPARATOR)
-    ? sortByFields(products, index.keys, query, candidates)
-    : sort(index.keys, query, candidates);
+  const { whole, byWord } = sort(products, index.keys, query, candidates);
   const results = [...whole, ...byWord].map((at) => products[at]!);
   index.last = { ...query, found: merged(whole, byWord), results };
   return results;
@@ -130,35 +128,54 @@ interface Found {
 }
 
 /**
- * The two tests over the candidates (every product when null). The whole query is `matches` for the name or the
- * manufacturer, in two substring tests of the four: a transliterated key holds no Bulgarian letter, so it cannot
- * hold a query that has one; and a query without one (its transliteration is itself) that the lower-cased key
- * holds, the transliterated key holds too, as what matched had no letter to replace.
+ * The candidates (every product when null) that hold the whole query, then those that hold each of its words. The
+ * whole query is `matches` for the name or the manufacturer, in two substring tests of the four: a transliterated key
+ * holds no Bulgarian letter, so it cannot hold a query that has one; and a query without one (its transliteration is
+ * itself) that the lower-cased key holds, the transliterated key holds too, as what matched had no letter to replace.
+ * A query that holds the keys' separator could match across the two fields, so it is tried on each field alone.
  */
-function sort(keys: SearchIndex, query: Query, candidates: readonly number[] | null): Found {
-  const latin = needle(query.transliterated);
-  const bulgarian = query.lowered === query.transliterated ? null : needle(query.lowered);
+function sort(
+  products: readonly Product[],
+  keys: SearchIndex,
+  query: Query,
+  candidates: readonly number[] | null,
+): Found {
+  const holdsWhole = query.lowered.includes(KEY_SEPARATOR) ? wholeByFields(products, query) : wholeByKeys(keys, query);
   const words = query.words.map(needle);
   const whole: number[] = [];
   const byWord: number[] = [];
   const count = candidates ? candidates.length : keys.size;
   for (let next = 0; next < count; next++) {
     const at = candidates ? candidates[next]! : next;
+    if (holdsWhole(at)) whole.push(at);
+    else if (words.length > 0 && holdsEvery(keys, at, words)) byWord.push(at);
+  }
+  return { whole, byWord };
+}
+
+function wholeByKeys(keys: SearchIndex, query: Query): (at: number) => boolean {
+  const latin = needle(query.transliterated);
+  const bulgarian = query.lowered === query.transliterated ? null : needle(query.lowered);
+  return (at) => {
     const latinLetters = keys.latinLetters[at]!;
-    if (
+    return (
       ((latinLetters & latin.latinLetters) === latin.latinLetters &&
         (latin.settled || keys.latin[at]!.includes(latin.text))) ||
       (bulgarian !== null &&
         (latinLetters & bulgarian.latinLetters) === bulgarian.latinLetters &&
         (keys.bulgarianLetters[at]! & bulgarian.bulgarianLetters) === bulgarian.bulgarianLetters &&
         (bulgarian.settled || keys.lowered[at]!.includes(bulgarian.text)))
-    ) {
-      whole.push(at);
-    } else if (words.length > 0 && holdsEvery(keys, at, words)) {
-      byWord.push(at);
-    }
-  }
-  return { whole, byWord };
+    );
+  };
+}
+
+function wholeByFields(products: readonly Product[], query: Query): (at: number) => boolean {
+  return (at) => {
+    const { name, manufacturer = '' } = products[at]!;
+    return (
+      matches(name, query.lowered, query.transliterated) || matches(manufacturer, query.lowered, query.transliterated)
+    );
+  };
 }
 
 function holdsEvery(keys: SearchIndex, at: number, words: readonly Needle[]): boolean {
@@ -166,30 +183,6 @@ function holdsEvery(keys: SearchIndex, at: number, words: readonly Needle[]): bo
   for (const word of words) if ((letters & word.latinLetters) !== word.latinLetters) return false;
   for (const word of words) if (!word.settled && !keys.words[at]!.includes(word.text)) return false;
   return true;
-}
-
-/** `sort` for a query that holds the keys' separator: each field on its own. */
-function sortByFields(
-  products: readonly Product[],
-  keys: SearchIndex,
-  query: Query,
-  candidates: readonly number[] | null,
-): Found {
-  const words = query.words.map(needle);
-  const whole: number[] = [];
-  const byWord: number[] = [];
-  const count = candidates ? candidates.length : keys.size;
-  for (let next = 0; next < count; next++) {
-    const at = candidates ? candidates[next]! : next;
-    const { name, manufacturer = '' } = products[at]!;
-    if (
-      matches(name, query.lowered, query.transliterated) ||
-      matches(manufacturer, query.lowered, query.transliterated)
-    )
-      whole.push(at);
-    else if (words.length > 0 && holdsEvery(keys, at, words)) byWord.push(at);
-  }
-  return { whole, byWord };
 }
 
 /** Two ascending lists of positions as one. */
