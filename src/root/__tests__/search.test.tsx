@@ -178,7 +178,8 @@ describe('a keystroke in search', () => {
     expect(reads).toBeGreaterThan(0);
   });
 
-  it('renders the field and the overlay alone, and no row again while the results stay', async () => {
+  /** The app started with its shell shown, and what renders in it from then on. */
+  async function startWatchingRenders() {
     const renders = renderedComponents();
     await render(
       <Profiler id="app" onRender={renders.onCommit}>
@@ -190,6 +191,11 @@ describe('a keystroke in search', () => {
     // The shell, mounted after the splash's first frame, shows once its first answers are drawn.
     await act(async () => jest.advanceTimersByTime(100));
     renders.watch(screen.getByTestId('main-screen'));
+    return renders;
+  }
+
+  it('renders the field and the overlay alone, and no row again while the results stay', async () => {
+    const renders = await startWatchingRenders();
     await fireEvent.press(screen.getByTestId('search-button'));
     const type = async (text: string) => {
       renders.take();
@@ -224,17 +230,7 @@ describe('a keystroke in search', () => {
   });
   it('lists recent searches over the pages, out of their reach, and a keystroke then renders the overlay alone', async () => {
     await AsyncStorage.setItem('recent_searches', '["цинк"]');
-    const renders = renderedComponents();
-    await render(
-      <Profiler id="app" onRender={renders.onCommit}>
-        <KorvaloApp services={services()} />
-      </Profiler>,
-    );
-    await act(async () => jest.advanceTimersByTime(2200));
-    await act(async () => undefined);
-    // The shell, mounted after the splash's first frame, shows once its first answers are drawn.
-    await act(async () => jest.advanceTimersByTime(100));
-    renders.watch(screen.getByTestId('main-screen'));
+    const renders = await startWatchingRenders();
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('search-button'));
     expect(screen.getByRole('button', { name: 'цинк' })).toBeOnTheScreen();
