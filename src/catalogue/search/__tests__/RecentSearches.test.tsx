@@ -73,6 +73,8 @@ describe('recent searches in the overlay', () => {
     expect(onCoverWhileEmpty).toHaveBeenLastCalledWith(true);
 
     await fireEvent.press(screen.getByRole('button', { name: 'протеин ванилия' }));
+    // The results' list lays itself out in the frame after.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(field.change).toHaveBeenCalledWith('протеин ванилия');
     expect(screen.getByTestId('search-count')).toHaveTextContent('1 резултата');
     expect(screen.queryByTestId('recent-searches')).toBeNull();
