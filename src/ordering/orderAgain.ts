@@ -1,5 +1,6 @@
 import type { Product } from '../api/records';
 import type { OrderRecordProduct } from './orderRecord';
+import { noLongerOffered } from './priceCheck';
 
 /** What ordering a past order again comes to: the units for the cart, at today's records, and what is gone. */
 export interface OrderAgainPlan {
@@ -36,7 +37,7 @@ const MAX_GONE_LINES = 3;
 /** What the customer is told: the products no longer offered, one to a line; null when every one is there. */
 export function goneMessage(gone: readonly string[]): string | null {
   if (gone.length === 0) return null;
-  const lines = gone.map((name) => `${name} вече не се предлага`);
+  const lines = gone.map(noLongerOffered);
   if (lines.length <= MAX_GONE_LINES) return lines.join('\n');
   const more = gone.length - (MAX_GONE_LINES - 1);
   return [...lines.slice(0, MAX_GONE_LINES - 1), `и още ${more} продукта вече не се предлагат`].join('\n');

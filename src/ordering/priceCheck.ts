@@ -52,12 +52,15 @@ export const pricesHold = (check: PriceCheck): boolean => check.changes.length =
 export const newPrices = (check: PriceCheck): ReadonlyMap<number, number> =>
   new Map(check.changes.map((change) => [change.productId, change.now]));
 
+/** What the customer reads of a product the shop no longer sells. */
+export const noLongerOffered = (name: string): string => `${name} вече не се предлага`;
+
 /** The lines the order sheet shows: the changes first, then what is no longer sold. */
 export function priceCheckLines(check: PriceCheck): string[] {
   return [
     ...check.changes.map(
       ({ name, was, now }) => `Цената на ${name} е променена: ${formatPrice(was)} → ${formatPrice(now)}`,
     ),
-    ...check.gone.map(({ name }) => `${name} вече не се предлага`),
+    ...check.gone.map(({ name }) => noLongerOffered(name)),
   ];
 }
