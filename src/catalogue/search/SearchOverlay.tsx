@@ -57,9 +57,10 @@ export function SearchOverlay({ query, searching, onCoverWhileEmpty, onProductTa
 
   const { store } = useServices();
   const [recent] = useState(() => new RecentSearchesStore(store));
+  // Read when search first opens, not at every start.
   useEffect(() => {
-    void recent.load();
-  }, [recent]);
+    if (searching) void recent.load();
+  }, [recent, searching]);
   const recentQueries = useSyncExternalStore(recent.subscribe, recent.snapshot);
   const listsRecent = searching && recentQueries.length > 0;
   useLayoutEffect(() => onCoverWhileEmpty(listsRecent), [onCoverWhileEmpty, listsRecent]);
